@@ -1,0 +1,43 @@
+// The one test command: type check, build, unit and component tests, real-browser tests.
+// It ends with a single line "N passed, N failed" summed over both Vitest runs.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+const out = '.test-results';
+mkdirSync(out, { recursive: true });
+
+function run(title, cmd, args) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function counts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, ran: false };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0, ran: true };
+}
+
+const npx = 'npx';
+let ok = true;
+ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
+const built = run('build', npx, ['rsbuild', 'build']);
+ok = built && ok;
+
+const reporters = (name) => ['--reporter=default', '--reporter=json', `--outputFile.json=${out}/${name}.json`];
+ok = run('unit and component tests', npx, ['vitest', 'run', ...reporters('unit')]) && ok;
+if (built) {
+  ok = run('real-browser tests', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...reporters('e2e')]) && ok;
+} else {
+  console.log('\n=== real-browser tests skipped: the build failed');
+}
+
+const unit = counts(`${out}/unit.json`);
+const e2e = built ? counts(`${out}/e2e.json`) : { passed: 0, failed: 0, ran: false };
+const passed = unit.passed + e2e.passed;
+let failed = unit.failed + e2e.failed;
+// A step that failed without failing a test (type errors, a broken build, a crashed runner)
+// still counts once, so the summary never reads as green when something broke.
+if (!ok && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
