@@ -29,3 +29,16 @@ export const buildSettings = {
 export const defineSettings = {
   __SORVANTA_SETTINGS__: JSON.stringify(buildSettings),
 };
+
+// The express-checkout page keeps its own settings; the native side's answer replaces them at start.
+// No client id and no host are built in: a release build may set them, the app sends them anyway.
+export const expressCheckoutSettings = {
+  apiPrefix: `${env.SORVANTA_EC_API_HOST || ''}/api/v/6.0.0`,
+  paypalSandboxId: env.SORVANTA_EC_PAYPAL_SANDBOX_ID || '',
+  paypalProductionId: env.SORVANTA_EC_PAYPAL_PRODUCTION_ID || '',
+  paypalEnv: env.SORVANTA_EC_PAYPAL_ENV === 'sandbox' ? 'sandbox' : 'production',
+};
+
+export const defineExpressCheckoutSettings = {
+  __EC_SETTINGS__: JSON.stringify(expressCheckoutSettings),
+};

@@ -1,6 +1,9 @@
 import { defineConfig } from '@rsbuild/core';
 import { pluginPreact } from '@rsbuild/plugin-preact';
-import { buildSettings, defineSettings } from './build-settings.mjs';
+import { buildSettings, defineExpressCheckoutSettings, defineSettings } from './build-settings.mjs';
+
+// The real-browser tests' harness page is built only when they ask for it.
+const withHarness = process.env.SORVANTA_E2E_HARNESS === '1';
 
 // Everything here must run from file:// inside the app's web view: classic scripts, relative
 // asset paths, lazy chunks injected as <script> tags.
@@ -30,5 +33,29 @@ export default defineConfig({
       },
       output: { distPath: { root: 'dist/build' } },
     },
+    // The express-checkout page: one small bundle of its own, no code shared with the shop pages.
+    // The bridge test pages ride along as they are, at the top of the page folder.
+    ec: {
+      source: { entry: { index: './ec/main.tsx' }, define: defineExpressCheckoutSettings },
+      html: { template: './ec/index.html' },
+      output: {
+        distPath: { root: 'dist/ec' },
+        assetPrefix: './',
+        copy: [
+          { from: './test-pages/hello.html', to: '../hello.html' },
+          { from: './test-pages/jscallAndroid.html', to: '../jscallAndroid.html' },
+        ],
+      },
+      performance: { chunkSplit: { strategy: 'all-in-one' } },
+    },
+    ...(withHarness
+      ? {
+          harness: {
+            source: { entry: { index: './e2e/harness/main.ts' } },
+            html: { template: './e2e/harness/index.html' },
+            output: { distPath: { root: 'dist-e2e' } },
+          },
+        }
+      : {}),
   },
 });

@@ -3,9 +3,7 @@ import { defineSettings } from './build-settings.mjs';
 
 export default defineConfig({
   define: defineSettings,
-  esbuild: { jsx: 'automatic', jsxImportSource: 'preact' },
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  css: { modules: { localsConvention: 'as-is' } },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'ec/**/*.test.{ts,tsx}', 'test-pages/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],

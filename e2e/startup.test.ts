@@ -1,7 +1,10 @@
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { NativeApp } from './nativeApp';
+import { startupPayload } from './payload';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,11 +15,67 @@ afterAll(async () => {
 });
 
 describe('start page from file://', () => {
-  it('announces itself once with common://webViewReady', async () => {
+  it('announces itself once, stays blank, then starts once from initWeb', async () => {
     const app = await NativeApp.open(browser);
     await app.waitForReady();
-    await app.page.waitForTimeout(200);
+    expect(await app.page.locator('#root').innerHTML()).toBe('');
+    await app.call('initWeb', startupPayload({ jumpUrl: { pathname: '/checkin', search: '?a=1' } }));
+    await app.page.locator('[data-path="/US/en/checkin?a=1"]').waitFor();
+    // A second call with another session is ignored.
+    await app.call('initWeb', startupPayload({ region: 'GB', jumpUrl: { pathname: '/account/order' } }));
+    await app.page.waitForTimeout(100);
+    expect(await app.page.locator('#root').textContent()).toContain('/US/en/checkin?a=1');
     expect(app.commands.filter((c) => c === 'common://webViewReady')).toHaveLength(1);
+    expect(app.outside.filter((url) => !url.endsWith('/hi') && !url.includes('/css?family='))).toEqual([]);
+    await app.close();
+  });
+
+  it('a bad payload throws to the caller and a later good one still starts', async () => {
+    const app = await NativeApp.open(browser);
+    await app.waitForReady();
+    await expect(app.call('initWeb', { region: 'US', language: 'en' })).rejects.toThrow(/jumpUrl/);
+    await app.call('initWeb', startupPayload());
+    await app.page.locator('[data-path="/US/en"]').waitFor();
+    await app.close();
+  });
+});
+
+const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
+
+describe('commands in a real browser', () => {
+  it('a payload holding #, % and & arrives whole and parses back to the same record', async () => {
+    const app = await NativeApp.open(browser, { url: harnessUrl });
+    await app.page.waitForFunction(() => 'harness' in window);
+    const record = { text: 'Sale #1: 50% off & more?', plus: 'a+b', nested: { 'k#&': ['%25', '#'] } };
+    await app.page.evaluate((json) => {
+      const h = (window as unknown as { harness: { setScheme(s: string): void; sendCommand(n: string, o: unknown): void } }).harness;
+      h.setScheme('sorvanta');
+      h.sendCommand('share', { json });
+    }, record);
+    const command = await app.waitForCommand((c) => c.name === 'share');
+    expect(command.json).toEqual(record);
+    await app.close();
+  });
+
+  it('impressions go out as one logEvent batch', async () => {
+    const app = await NativeApp.open(browser, { url: harnessUrl });
+    await app.page.waitForFunction(() => 'harness' in window);
+    await app.page.evaluate(() => {
+      const h = (window as unknown as { harness: { setScheme(s: string): void; addImpression(p: unknown): void } }).harness;
+      h.setScheme('sorvanta');
+      localStorage.removeItem('qz_last_impression_time');
+      h.addImpression({ page_source: 'checkin', sku_id: 'a', item_position: 0 });
+      h.addImpression({ page_source: 'checkin', sku_id: 'b', item_position: 1 });
+      h.addImpression({ page_source: 'checkin', sku_id: 'c', item_position: 2 });
+    });
+    const first = await app.waitForCommand((c) => c.name === 'logEvent');
+    expect(first.json).toMatchObject({ event: 'qz_item_impression', points: [{ sku_id: 'a' }] });
+    // The rest is flushed when the app hides the web view, before the 10 s tick.
+    await app.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    const batch = await app.waitForCommand(
+      (c) => c.name === 'logEvent' && (c.json as { points?: unknown[] }).points?.length === 2,
+    );
+    expect((batch.json as { points: Array<{ sku_id: string }> }).points.map((p) => p.sku_id)).toEqual(['b', 'c']);
     await app.close();
   });
 });

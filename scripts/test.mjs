@@ -21,6 +21,7 @@ function counts(file) {
 const npx = 'npx';
 let ok = true;
 ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
+process.env.SORVANTA_E2E_HARNESS = '1';
 const built = run('build', npx, ['rsbuild', 'build']);
 ok = built && ok;
 

@@ -1,0 +1,11 @@
+export interface BuildSettings {
+  apiDefault: string;
+  imageHost: string;
+  legacyImageHosts: string[];
+  resourceHost: string;
+  fontHost: string;
+  detailConsole: boolean;
+  requestTimeoutMs: number;
+}
+export const buildSettings: BuildSettings;
+export const defineSettings: Record<string, string>;

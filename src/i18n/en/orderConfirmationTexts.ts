@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Show order summary",
+  "Hide order summary": "Hide order summary",
+  "Track My Order Now": "Track My Order Now",
+  "Last step! Sign up now and GET {{value}} off your next order": "Last step! Sign up now and GET {{value}} off your next order",
+  "Coupon Ends In": "Coupon Ends In",
+  "Get Coupons Now": "Get Coupons Now",
+  "Give Up Coupons": "Give Up Coupons",
+  "Sign Up to Track My Order": "Sign Up to Track My Order",
+  "Sign Up Now": "Sign Up Now",
+  "Order No.": "Order No.",
+  "Tracking No. Copy Success": "Tracking No. Copy Success",
+  "Track My Order": "Track My Order",
+  "enter a valid email": "Enter a valid email",
+  "order #{{orderId}}": "Order #{{orderId}}",
+  "customer information": "Customer information",
+  "please enter a valid email address!": "Please enter a valid email address!",
+  "thank you {{value}}": "Thank you {{value}}",
+  "your order is confirmed": "Your order is confirmed",
+  "you'll receive a confirmation email with your order number shortly.": "You'll receive a confirmation email with your order number shortly.",
+  "contact information": "Contact Information",
+  "sign up now and get up to {{value}} off your order!": "Sign Up Now and get up to {{value}} off your order!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Pay now and get up to {{value}} off your next order.",
+};

@@ -1,0 +1,137 @@
+import { addSecret, Logger } from './logger';
+import { sendCommand } from './native';
+
+export interface LoginUser {
+  id?: string | number;
+  name?: string;
+  email?: string;
+  avatar_url?: string;
+  is_new_customer?: boolean;
+}
+
+/** What the app hands over for a user: in the start-up payload and through `userLogin`. */
+export interface LoginRecord {
+  token?: string;
+  user: LoginUser;
+}
+
+export interface SessionUser {
+  sessionId: string;
+  userId: string;
+  nickname: string;
+  email: string;
+  avatarUrl: string;
+  isNewCustomer: unknown;
+  isNewUser: boolean;
+  uid: string;
+  phone: string;
+  providerData: Record<string, unknown>;
+}
+
+export interface SessionPayload {
+  guestToken?: string;
+  aid?: string;
+  userInfo: LoginRecord;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function fillUser(user: SessionUser, record: LoginRecord): void {
+  const from = record.user;
+  user.sessionId = text(record.token);
+  user.avatarUrl = text(from.avatar_url);
+  user.email = text(from.email);
+  user.userId = text(from.id);
+  user.isNewCustomer = from.is_new_customer;
+  user.nickname = text(from.name);
+  addSecret(user.sessionId);
+}
+
+type Listener = () => void;
+const loginHooks: Listener[] = [];
+
+/** Runs after every `userLogin`, after the change callback (the activity reload registers here). */
+export function onUserLogin(hook: Listener): void {
+  loginHooks.push(hook);
+}
+
+export function isLoginRecord(value: unknown): value is LoginRecord {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    !!(value as LoginRecord).user &&
+    typeof (value as LoginRecord).user === 'object'
+  );
+}
+
+/** The session: a mirror of the app's log-in, which the pages never change themselves. */
+export const AuthState = {
+  signedIn: false,
+  guestToken: '',
+  anonymousId: '',
+  currentUser: {
+    sessionId: '',
+    userId: '',
+    nickname: '',
+    email: '',
+    avatarUrl: '',
+    isNewCustomer: true,
+    isNewUser: false,
+    uid: '',
+    phone: '',
+    providerData: {},
+  } as SessionUser,
+  authInited: undefined as boolean | undefined,
+  ctxInited: undefined as boolean | undefined,
+  changeCallback: undefined as Listener | undefined,
+
+  init(payload: SessionPayload): void {
+    this.guestToken = text(payload.guestToken);
+    this.anonymousId = text(payload.aid);
+    addSecret(this.guestToken);
+    if (text(payload.userInfo.token) !== '') this.signedIn = true;
+    fillUser(this.currentUser, payload.userInfo);
+    this.authInited = true;
+    this.ctxInited = true;
+  },
+
+  userLogin(record: unknown): void {
+    if (!isLoginRecord(record)) {
+      Logger.error('userLogin needs a record with a user; ignored:', record);
+      return;
+    }
+    this.signedIn = true;
+    fillUser(this.currentUser, record);
+    this.changeCallback?.();
+    for (const hook of loginHooks) hook();
+  },
+
+  onChange(callback: Listener): void {
+    this.changeCallback = callback;
+  },
+
+  signIn(): void {
+    const invisible = (window as unknown as { onWebviewInvisible?: unknown }).onWebviewInvisible;
+    if (typeof invisible === 'function') {
+      try {
+        invisible();
+      } catch (error) {
+        Logger.error('onWebviewInvisible failed:', error);
+      }
+    }
+    sendCommand('login');
+  },
+};
+
+export function installUserLogin(target: Window = window): void {
+  (target as unknown as { userLogin: (record: unknown) => void }).userLogin = (record) => {
+    try {
+      AuthState.userLogin(record);
+    } catch (error) {
+      // Never throw into the native side.
+      Logger.error('userLogin failed:', error);
+    }
+  };
+}

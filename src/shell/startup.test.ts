@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, ComponentVersions, byAppName } from '../services/config';
+import { AppState } from '../services/appState';
+import { LocaleService } from '../services/locale';
+import { AuthState } from '../services/session';
+import { createInitWeb, resetStartupForTest, type RenderRoot, type StartupPayload } from './startup';
+
+function payload(overrides: Partial<StartupPayload> = {}): StartupPayload {
+  return {
+    region: 'GB',
+    language: 'en',
+    host: 'http://127.0.0.1:9/api',
+    schemeHost: 'qzapp',
+    appName: 'Orlinda',
+    appVersionName: '4.9.0-beta',
+    gw: { review_confirm_popup: '1.0.1' },
+    guestToken: 'guest-tok',
+    aid: 'anon-1',
+    jumpUrl: { pathname: '/account/order/5', search: '?g_t=abc', state: { backToHome: true } },
+    userInfo: { token: 'user-tok', user: { id: 77, name: 'Ann', email: 'a@x', avatar_url: 'u', is_new_customer: false } },
+    ...overrides,
+  };
+}
+
+let render: ReturnType<typeof vi.fn<RenderRoot>>;
+beforeEach(() => {
+  resetStartupForTest();
+  render = vi.fn<RenderRoot>();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  AppConfig.schemeHost = undefined;
+  AppConfig.appName = undefined;
+});
+
+describe('initWeb', () => {
+  it('hands the session to every service and renders the initial location', () => {
+    createInitWeb(render)(payload());
+    expect(LocaleService.current.region.code).toBe('GB');
+    expect(AuthState).toMatchObject({ signedIn: true, guestToken: 'guest-tok', anonymousId: 'anon-1' });
+    expect(AuthState.currentUser).toMatchObject({ sessionId: 'user-tok', userId: '77', nickname: 'Ann', isNewCustomer: false });
+    expect(AppConfig).toMatchObject({ apiPrefix: 'http://127.0.0.1:9/api', schemeHost: 'qzapp', appName: 'Orlinda' });
+    expect(AppState.appVersion).toBe('4.9.0-beta');
+    expect(ComponentVersions.componentVersion).toEqual({ review_confirm_popup: '1.0.1' });
+    expect(render).toHaveBeenCalledWith({ pathname: '/GB/en/account/order/5', search: '?g_t=abc', state: { backToHome: true } });
+  });
+
+  it('runs once: a second call changes nothing', () => {
+    const initWeb = createInitWeb(render);
+    initWeb(payload());
+    initWeb(payload({ region: 'FR', host: 'http://other', schemeHost: 'x' }));
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(LocaleService.current.region.code).toBe('GB');
+    expect(AppConfig.apiPrefix).toBe('http://127.0.0.1:9/api');
+    expect(AppConfig.schemeHost).toBe('qzapp');
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['no jumpUrl', { ...payload(), jumpUrl: undefined }],
+    ['a pathname that is not text', { ...payload(), jumpUrl: { pathname: 5 } }],
+    ['no userInfo', { ...payload(), userInfo: undefined }],
+    ['a userInfo without user', { ...payload(), userInfo: { token: 't' } }],
+  ])('%s: throws, changes nothing, and a later good call still starts', (_name, bad) => {
+    const initWeb = createInitWeb(render);
+    const before = { region: LocaleService.current.region.code, api: AppConfig.apiPrefix, guest: AuthState.guestToken };
+    expect(() => initWeb(bad as unknown as StartupPayload)).toThrow(/initWeb/);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect({ region: LocaleService.current.region.code, api: AppConfig.apiPrefix, guest: AuthState.guestToken }).toEqual(before);
+    expect(render).not.toHaveBeenCalled();
+    initWeb(payload({ region: 'DE' }));
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ schemeHost: '' }, 'sorvanta'],
+    [{ schemeHost: undefined }, 'sorvanta'],
+  ])('scheme defaults to sorvanta for %o', (overrides, expected) => {
+    createInitWeb(render)(payload(overrides));
+    expect(AppConfig.schemeHost).toBe(expected);
+  });
+
+  it('a session without host starts, with one clear error and no API base', () => {
+    createInitWeb(render)(payload({ host: undefined as unknown as string }));
+    expect(render).toHaveBeenCalled();
+    expect(AppConfig.apiPrefix).toBe('');
+    expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toMatch(/no host/);
+  });
+
+  it('stores checkout entries only when given', () => {
+    localStorage.setItem('qz_checkout_entries', 'earlier');
+    createInitWeb(render)(payload());
+    expect(localStorage.getItem('qz_checkout_entries')).toBe('earlier');
+    resetStartupForTest();
+    createInitWeb(render)(payload({ jumpUrl: { pathname: '', qz_checkout_entries: '[1,2]' } }));
+    expect(localStorage.getItem('qz_checkout_entries')).toBe('[1,2]');
+    expect(render).toHaveBeenLastCalledWith({ pathname: '/GB/en', search: '', state: undefined });
+  });
+
+  it('without gw the component versions are empty; a guest has no session id', () => {
+    createInitWeb(render)(payload({ gw: undefined, userInfo: { token: '', user: {} } }));
+    expect(ComponentVersions.componentVersion).toEqual({});
+    expect(AuthState.currentUser.sessionId).toBe('');
+  });
+});
+
+describe('app-name switches', () => {
+  const table = { default: 'Android', Orlinda: 'xqandroid' };
+  it.each([
+    ['Orlinda', 'xqandroid'],
+    [undefined, 'Android'],
+    ['Other', 'Android'],
+    ['constructor', 'Android'],
+  ])('%s gives %s', (appName, expected) => {
+    expect(byAppName(table, appName)).toBe(expected);
+  });
+});

@@ -1,0 +1,134 @@
+import { AppState } from '../services/appState';
+import { AppConfig, ComponentVersions } from '../services/config';
+import { LocaleService } from '../services/locale';
+import { Logger } from '../services/logger';
+import { PermissionStore } from '../services/permissions';
+import { AuthState, isLoginRecord, type LoginRecord } from '../services/session';
+import { LocalStore } from '../services/storage';
+
+/** History state of a location, as the app and the pages hand it over. */
+export interface RouteStateRecord {
+  backToHome?: boolean;
+  trackSource?: string;
+  skuId?: string;
+  pageSource?: string;
+  pageSourcePosition?: string | number;
+  reqUuid?: string;
+  [field: string]: unknown;
+}
+
+export interface JumpUrlRecord {
+  pathname?: string;
+  search?: string;
+  state?: RouteStateRecord;
+  qz_checkout_entries?: string;
+  deeplink?: string;
+}
+
+/** The one argument of `initWeb`. */
+export interface StartupPayload {
+  region: string;
+  language: string;
+  host: string;
+  schemeHost?: string;
+  appName?: string;
+  config?: Record<string, unknown>;
+  jumpUrl: JumpUrlRecord;
+  appVersionName?: string;
+  gw?: Record<string, string>;
+  guestToken?: string;
+  aid?: string;
+  userInfo: LoginRecord;
+}
+
+export interface InitialLocation {
+  pathname: string;
+  search: string;
+  state?: RouteStateRecord;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function optionalText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Why a payload cannot start the pages, or null when it can. */
+export function payloadProblem(payload: unknown): string | null {
+  if (!isRecord(payload)) return 'initWeb needs the session record';
+  if (!isRecord(payload.jumpUrl)) return 'initWeb: the session has no jumpUrl record';
+  const { pathname, search } = payload.jumpUrl;
+  if (pathname !== undefined && typeof pathname !== 'string') return 'initWeb: jumpUrl.pathname is not a text';
+  if (search !== undefined && typeof search !== 'string') return 'initWeb: jumpUrl.search is not a text';
+  if (!isLoginRecord(payload.userInfo)) return 'initWeb: the session has no userInfo.user record';
+  return null;
+}
+
+export function initialLocation(payload: StartupPayload): InitialLocation {
+  let pathname = optionalText(payload.jumpUrl.pathname);
+  if (pathname && !pathname.startsWith('/')) pathname = `/${pathname}`;
+  let search = optionalText(payload.jumpUrl.search);
+  if (search && !search.startsWith('?')) search = `?${search}`;
+  const state = isRecord(payload.jumpUrl.state) ? (payload.jumpUrl.state as RouteStateRecord) : undefined;
+  return {
+    pathname: `/${optionalText(payload.region)}/${optionalText(payload.language)}${pathname}`,
+    search,
+    state,
+  };
+}
+
+export type RenderRoot = (location: InitialLocation) => void;
+
+let started = false;
+
+export function isStarted(): boolean {
+  return started;
+}
+
+/**
+ * Start-up with the session from the app. Runs once: later calls are ignored. A payload that
+ * cannot start the pages changes nothing, logs one error and throws to the caller, so that a
+ * corrected call can still start them.
+ */
+export function createInitWeb(render: RenderRoot): (payload: StartupPayload) => void {
+  return function initWeb(payload: StartupPayload): void {
+    if (started) return;
+    const problem = payloadProblem(payload);
+    if (problem) {
+      Logger.error(problem);
+      throw new Error(problem);
+    }
+    const region = optionalText(payload.region);
+    const language = optionalText(payload.language);
+    void LocaleService.initLocale(region, language);
+    AuthState.init(payload);
+
+    const host = optionalText(payload.host);
+    if (!host) Logger.error('initWeb: the session has no host; API requests cannot be sent');
+    AppConfig.apiPrefix = host;
+    AppConfig.schemeHost = optionalText(payload.schemeHost) || 'sorvanta';
+    AppConfig.appName = optionalText(payload.appName) || undefined;
+    AppConfig.metaDataConfig = isRecord(payload.config) ? payload.config : {};
+
+    const entries = payload.jumpUrl.qz_checkout_entries;
+    if (typeof entries === 'string' && entries !== '') {
+      LocalStore.set({ key: 'qz_checkout_entries', value: entries });
+    }
+    const location = initialLocation(payload);
+    AppState.setAppVersion(payload.appVersionName);
+    ComponentVersions.componentVersion = isRecord(payload.gw) ? (payload.gw as Record<string, string>) : {};
+    render(location);
+    started = true;
+  };
+}
+
+export function onNotiPermissionListener(text: string): void {
+  PermissionStore.setPremission('noti', text);
+}
+
+/** For tests only: forget that the pages have started. */
+export function resetStartupForTest(): void {
+  started = false;
+}
