@@ -9,3 +9,11 @@ export interface BuildSettings {
 }
 export const buildSettings: BuildSettings;
 export const defineSettings: Record<string, string>;
+export interface ExpressCheckoutSettings {
+  apiPrefix: string;
+  paypalSandboxId: string;
+  paypalProductionId: string;
+  paypalEnv: string;
+}
+export const expressCheckoutSettings: ExpressCheckoutSettings;
+export const defineExpressCheckoutSettings: Record<string, string>;

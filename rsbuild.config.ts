@@ -47,6 +47,8 @@ export default defineConfig({
         ],
       },
       performance: { chunkSplit: { strategy: 'all-in-one' } },
+      // public/ holds the shop pages' pictures and documents; this page needs none of them.
+      server: { publicDir: false },
     },
     ...(withHarness
       ? {

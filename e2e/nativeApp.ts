@@ -78,6 +78,21 @@ export class NativeApp {
     }
   }
 
+  /** The paths the pages reported with "loadurl", in order. */
+  get loadedPaths(): string[] {
+    return this.decoded
+      .filter((c) => c.name === 'logEvent' && (c.json as { event?: string } | undefined)?.event === 'loadurl')
+      .map((c) => String((c.json as { url?: unknown }).url));
+  }
+
+  /** Waits until the pages report `path` with "loadurl". */
+  async waitForPath(path: string, timeoutMs = 5000): Promise<void> {
+    await this.waitForCommand(
+      (c) => c.name === 'logEvent' && (c.json as { event?: string; url?: string } | undefined)?.url === path,
+      timeoutMs,
+    );
+  }
+
   waitForReady(): Promise<NativeCommand> {
     return this.waitForCommand((c) => c.url === 'common://webViewReady');
   }

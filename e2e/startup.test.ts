@@ -19,12 +19,13 @@ describe('start page from file://', () => {
     const app = await NativeApp.open(browser);
     await app.waitForReady();
     expect(await app.page.locator('#root').innerHTML()).toBe('');
-    await app.call('initWeb', startupPayload({ jumpUrl: { pathname: '/checkin', search: '?a=1' } }));
-    await app.page.locator('[data-path="/US/en/checkin?a=1"]').waitFor();
+    await app.call('initWeb', startupPayload({ jumpUrl: { pathname: '/no-such-page', search: '?a=1' } }));
+    await app.waitForPath('/US/en/elements');
+    await app.page.locator('[data-testid="page-root"]').waitFor();
     // A second call with another session is ignored.
     await app.call('initWeb', startupPayload({ region: 'GB', jumpUrl: { pathname: '/account/order' } }));
     await app.page.waitForTimeout(100);
-    expect(await app.page.locator('#root').textContent()).toContain('/US/en/checkin?a=1');
+    expect(app.loadedPaths.filter((p) => p.startsWith('/GB'))).toEqual([]);
     expect(app.commands.filter((c) => c === 'common://webViewReady')).toHaveLength(1);
     expect(app.outside.filter((url) => !url.endsWith('/hi') && !url.includes('/css?family='))).toEqual([]);
     await app.close();
@@ -35,7 +36,7 @@ describe('start page from file://', () => {
     await app.waitForReady();
     await expect(app.call('initWeb', { region: 'US', language: 'en' })).rejects.toThrow(/jumpUrl/);
     await app.call('initWeb', startupPayload());
-    await app.page.locator('[data-path="/US/en"]').waitFor();
+    await app.waitForPath('/US/en/elements');
     await app.close();
   });
 });

@@ -1,13 +1,19 @@
 import { render } from 'preact';
+import '../ui/theme/global.css';
+import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
+import { onAppStateInit } from '../services/appState';
 import { sendStartSignal } from '../services/native';
-import { installUserLogin } from '../services/session';
+import { installUserLogin, onUserLogin } from '../services/session';
 import { App } from './App';
 import { createInitWeb, onNotiPermissionListener, type InitialLocation } from './startup';
 
 // Every shared service is a module-level instance, created as this script is evaluated.
 installUserLogin();
 flushImpressionsOnHide();
+// The activities follow every page root and every change of the signed-in user.
+onAppStateInit(() => void loadActivityConfig());
+onUserLogin(() => void loadActivityConfig());
 
 function renderRoot(location: InitialLocation): void {
   const root = document.getElementById('root');

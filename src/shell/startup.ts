@@ -1,4 +1,5 @@
 import { AppState } from '../services/appState';
+import type { RouteStateRecord } from '../services/history';
 import { AppConfig, ComponentVersions } from '../services/config';
 import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
@@ -6,16 +7,6 @@ import { PermissionStore } from '../services/permissions';
 import { AuthState, isLoginRecord, type LoginRecord } from '../services/session';
 import { LocalStore } from '../services/storage';
 
-/** History state of a location, as the app and the pages hand it over. */
-export interface RouteStateRecord {
-  backToHome?: boolean;
-  trackSource?: string;
-  skuId?: string;
-  pageSource?: string;
-  pageSourcePosition?: string | number;
-  reqUuid?: string;
-  [field: string]: unknown;
-}
 
 export interface JumpUrlRecord {
   pathname?: string;

@@ -1,0 +1,60 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { CheckoutBridge } from './bridge';
+import { checkoutTranslate } from './checkoutDict';
+import type { ExpressCheckoutConfig } from './config';
+import { createButtonOptions, PAYPAL_SCRIPT_URL, payPalButton, type CallNative } from './payPal';
+import { PayPalButtonArea } from './PayPalButtonArea';
+import { buildPayment, isPayable, readPrice, type CheckoutPriceRecord, type PayPalPaymentRecord } from './price';
+import { useScript } from './scriptLoader';
+import styles from './ExpressCheckoutPage.module.css';
+
+function CheckoutColumn({ children }: { children: ComponentChildren }) {
+  return <div class={styles.column}>{children}</div>;
+}
+
+function CheckoutTitle({ text }: { text: string }) {
+  return <p class={styles.title}>{text}</p>;
+}
+
+export interface ExpressCheckoutPageProps {
+  config: ExpressCheckoutConfig;
+  checkoutBridge: CheckoutBridge;
+}
+
+export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutPageProps) {
+  const scriptLoaded = useScript(PAYPAL_SCRIPT_URL);
+  const [price, setPrice] = useState<CheckoutPriceRecord | undefined>(undefined);
+  const payment = useRef<PayPalPaymentRecord | undefined>(undefined);
+  const readySent = useRef(false);
+
+  const callNative: CallNative = (...call) => checkoutBridge.bridge?.callHandler(...call);
+
+  useEffect(() => {
+    // Asked once: a bridge that connects after the first render gets no price call.
+    checkoutBridge.bridge?.callHandler('getCheckoutPrice', (answer: unknown) => {
+      const record = readPrice(answer);
+      if (record) setPrice(record);
+    });
+  }, []);
+
+  // A script that loaded but defines no button counts as failed: no button, no ready signal.
+  const ready = scriptLoaded === true && payPalButton() !== undefined && isPayable(price);
+
+  useEffect(() => {
+    if (!ready || readySent.current || !checkoutBridge.bridge) return;
+    readySent.current = true;
+    checkoutBridge.bridge.callHandler('makeWebviewReady');
+  }, [scriptLoaded, price]);
+
+  if (!ready || !price) return null;
+  payment.current = buildPayment(price);
+  return (
+    <CheckoutColumn>
+      <CheckoutTitle text={checkoutTranslate('Express Checkout', config.language)} />
+      <PayPalButtonArea
+        options={createButtonOptions(config.payPalKey, () => payment.current ?? buildPayment(price), callNative)}
+      />
+    </CheckoutColumn>
+  );
+}

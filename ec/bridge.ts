@@ -1,0 +1,80 @@
+import { applyWebInfo, type ExpressCheckoutConfig } from './config';
+
+export type AnswerCallback = (answer: unknown) => void;
+
+/** The native side's bridge object, as far as this page uses it. */
+export interface WebViewJavascriptBridge {
+  callHandler(name: string, data?: unknown, answer?: AnswerCallback): void;
+}
+
+type ConnectCallback = (bridge: WebViewJavascriptBridge) => void;
+
+interface BridgeWindow {
+  WebViewJavascriptBridge?: WebViewJavascriptBridge;
+  WVJBCallbacks?: ConnectCallback[];
+}
+
+export interface CheckoutBridge {
+  /** The connected bridge; undefined until it has connected. */
+  bridge: WebViewJavascriptBridge | undefined;
+  /** Connects; settles once the settings have been copied or after the wait, never with a failure. */
+  init(): Promise<void>;
+}
+
+export const SIGNAL_FRAME_URL = 'https://__bridge_loaded__';
+export const READY_EVENT = 'WebViewJavascriptBridgeReady';
+export const SETTINGS_WAIT_MS = 300;
+
+export function createCheckoutBridge(
+  config: ExpressCheckoutConfig,
+  win: Window = window,
+  waitMs = SETTINGS_WAIT_MS,
+): CheckoutBridge {
+  const scope = win as unknown as BridgeWindow;
+  const doc = win.document;
+  let started: Promise<void> | undefined;
+  let settingsArrived: () => void = () => {};
+
+  // Whichever way the bridge shows up first is the one kept; a late one still gets the settings call.
+  const connect = (bridge: WebViewJavascriptBridge | undefined) => {
+    if (holder.bridge || !bridge || typeof bridge.callHandler !== 'function') return;
+    holder.bridge = bridge;
+    bridge.callHandler('initWebInfo', {}, (answer) => {
+      if (applyWebInfo(config, answer)) settingsArrived();
+    });
+  };
+
+  const connectSteps = () => {
+    if (scope.WebViewJavascriptBridge) {
+      connect(scope.WebViewJavascriptBridge);
+      return;
+    }
+    // Bridges that announce themselves with an event instead of the callback list.
+    doc.addEventListener(READY_EVENT, (event) => {
+      connect(scope.WebViewJavascriptBridge ?? (event as Event & { bridge?: WebViewJavascriptBridge }).bridge);
+    });
+    if (Array.isArray(scope.WVJBCallbacks)) {
+      scope.WVJBCallbacks.push(connect);
+      return;
+    }
+    scope.WVJBCallbacks = [connect];
+    const frame = doc.createElement('iframe');
+    frame.style.display = 'none';
+    frame.src = SIGNAL_FRAME_URL;
+    doc.documentElement.appendChild(frame);
+    setTimeout(() => frame.remove(), 0);
+  };
+
+  const holder: CheckoutBridge = {
+    bridge: undefined,
+    init() {
+      started ??= new Promise<void>((settle) => {
+        settingsArrived = settle;
+        setTimeout(settle, waitMs);
+        connectSteps();
+      });
+      return started;
+    },
+  };
+  return holder;
+}

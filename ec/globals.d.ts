@@ -1,0 +1,1 @@
+declare const __EC_SETTINGS__: import('./config').ExpressCheckoutSettings;

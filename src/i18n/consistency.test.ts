@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { languages } from '../services/locale';
+import english from './en/dictionary';
+import { currencySymbols as englishSymbols } from './en/currencySymbols';
+import type { LanguageFacts } from './facts';
+import { dictionaryGroupNames, mergeGroups, type Dictionary, type DictionaryGroup } from './merge';
+
+const placeholderPattern = /\{\{([A-Za-z0-9]+)\}\}/g;
+const placeholdersOf = (text: string) => [...new Set([...text.matchAll(placeholderPattern)].map((m) => m[1]))].sort();
+const englishKeys = Object.keys(english).sort();
+const productWord = /sorvanta/i;
+const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+
+interface LoadedLanguage {
+  dictionary: Dictionary;
+  groups: Record<string, DictionaryGroup>;
+  facts: LanguageFacts;
+}
+
+async function loadLanguage(code: string): Promise<LoadedLanguage | null> {
+  if (!existsSync(new URL(`./${code}/dictionary.ts`, import.meta.url))) return null;
+  const dictionary = ((await import(`./${code}/dictionary.ts`)) as { default: Dictionary }).default;
+  const groups: Record<string, DictionaryGroup> = {};
+  for (const name of dictionaryGroupNames) {
+    const module = (await import(`./${code}/${name}.ts`)) as Record<string, DictionaryGroup>;
+    groups[name] = module[name];
+  }
+  const factsFile = new URL(`./${code}/facts.ts`, import.meta.url);
+  const facts = existsSync(factsFile) ? ((await import(`./${code}/facts.ts`)) as { facts: LanguageFacts }).facts : {};
+  return { dictionary, groups, facts };
+}
+
+const translated = languages.map((l) => l.code).filter((code) => code !== 'en');
+
+describe.each(translated)('dictionary %s', async (code) => {
+  const language = await loadLanguage(code);
+  if (!language) {
+    it.skip(`is missing: src/i18n/${code}/dictionary.ts does not exist yet`, () => {});
+    return;
+  }
+  const { dictionary, groups, facts } = language;
+  const entries = Object.entries(dictionary);
+
+  it('is the merge of its 24 group tables in order', () => {
+    for (const name of dictionaryGroupNames) expect(groups[name], name).toBeTypeOf('object');
+    expect(dictionary).toEqual(mergeGroups(dictionaryGroupNames.map((name) => groups[name])));
+  });
+
+  it('holds the English key set plus its listed additions', () => {
+    const expected = [...new Set([...englishKeys, ...(facts.addedKeys ?? [])])].sort();
+    expect(Object.keys(dictionary).sort()).toEqual(expected);
+  });
+
+  it('has only non-empty plain texts without markup or brace forms', () => {
+    const bad = entries.filter(([, value]) => {
+      if (typeof value !== 'string' || value.trim() === '') return true;
+      if (/<\/?[a-zA-Z!][^>]*>/.test(value)) return true;
+      return /[{}]/.test(value.replace(placeholderPattern, ''));
+    });
+    expect(bad).toEqual([]);
+  });
+
+  it('uses the placeholder names of the English value', () => {
+    const exceptions = new Set(facts.placeholderExceptions ?? []);
+    const differing = entries
+      .filter(([key]) => key in english && !exceptions.has(key))
+      .filter(([key, value]) => placeholdersOf(value).join() !== placeholdersOf(english[key]).join())
+      .map(([key, value]) => ({ key, value, english: english[key] }));
+    expect(differing).toEqual([]);
+  });
+
+  it('keeps the currency symbols exactly as English has them', () => {
+    expect(Object.entries(groups.currencySymbols)).toEqual(Object.entries(englishSymbols));
+  });
+
+  it('names all twelve months', () => {
+    for (const key of monthKeys) expect(groups.monthNames[key], key).toBeTruthy();
+  });
+
+  it('writes the product word "Sorvanta" wherever English names the product', () => {
+    const exceptions = new Set(facts.productWordExceptions ?? []);
+    const missing = entries
+      .filter(([key]) => key in english && productWord.test(english[key]) && !exceptions.has(key))
+      .filter(([, value]) => !value.includes('Sorvanta'))
+      .map(([key, value]) => ({ key, value }));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('English', () => {
+  it('itself passes the plain-text and brace checks the translations are held to', () => {
+    const bad = Object.entries(english).filter(
+      ([, value]) => value.trim() === '' || /<\/?[a-zA-Z!][^>]*>/.test(value) || /[{}]/.test(value.replace(placeholderPattern, '')),
+    );
+    expect(bad).toEqual([]);
+  });
+});

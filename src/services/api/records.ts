@@ -1,0 +1,156 @@
+import { AppConfig } from '../config';
+import { LocaleService } from '../locale';
+import { Logger } from '../logger';
+import type {
+  AttributeEntry,
+  ConvertedMoney,
+  LuckySpinAnswer,
+  LuckySpinRecord,
+  LuckySpinRound,
+  MoneyRecord,
+  OrderItemRecord,
+  OrderLineRecord,
+  PrizeRecord,
+  RawLineItem,
+  RawLineSpec,
+} from './types';
+
+/** Shown for a line that names no picture at all; the same placeholder the order list uses. */
+const FALLBACK_IMAGE_PATH = 'banner_tracking.png';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function decimal(v: unknown): number {
+  return typeof v === 'number' ? v : parseFloat(String(v));
+}
+
+/** {c, v as a number}, divided by 100 when asked; {USD, 0} for an absent record. */
+export function price(money: MoneyRecord | null | undefined, divide = false): ConvertedMoney {
+  if (!money) return { c: 'USD', v: 0 };
+  const v = decimal(money.v);
+  return { c: money.c ?? '', v: divide ? v / 100 : v };
+}
+
+export function getAttrStr(attributes: Record<string, unknown> | null | undefined): string {
+  if (!isRecord(attributes)) return '';
+  return Object.values(attributes).join(', ');
+}
+
+/** A later entry with the same name wins. */
+export function getAttrObj(list: readonly AttributeEntry[] | null | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!Array.isArray(list)) return out;
+  for (const entry of list) {
+    if (!isRecord(entry) || entry.name === undefined || entry.name === null) continue;
+    // Defined, not assigned: an attribute called "__proto__" stays a plain entry.
+    Object.defineProperty(out, String(entry.name), {
+      value: entry.value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A stock price's amount: whole cents, whatever its form. */
+function wholeCents(v: unknown): number {
+  return parseInt(String(v), 10);
+}
+
+function linePrice(line: OrderLineRecord, spec: RawLineSpec, quantity: number, divide: boolean): ConvertedMoney {
+  const specPrice = line.specPrice?.price;
+  // Read in cents like the line's total below, so that price and total agree.
+  if (specPrice) return { c: specPrice.c ?? '', v: wholeCents(specPrice.v) / 100 };
+  const source =
+    line.unit_price ||
+    spec.price?.price ||
+    (line.amount && quantity > 0 ? { c: line.amount.c, v: decimal(line.amount.v) / quantity } : undefined);
+  return source ? price(source, divide) : { c: 'USD', v: 0 };
+}
+
+function lineTotal(line: OrderLineRecord, quantity: number): ConvertedMoney {
+  if (line.amount) return price(line.amount);
+  const specPrice = line.specPrice?.price;
+  return {
+    c: specPrice?.c || LocaleService.current.region.currencyCode,
+    v: specPrice ? (wholeCents(specPrice.v) * quantity) / 100 : 0,
+  };
+}
+
+/** A raw order or cart line as the order pages draw it. */
+export function itemEntry(line: OrderLineRecord, divide = false): OrderItemRecord {
+  // A line without its item or spec record is drawn from what it has, not dropped.
+  const item: RawLineItem = isRecord(line.item) ? line.item : {};
+  const spec: RawLineSpec = isRecord(line.spec) ? line.spec : {};
+  const quantity = Number(line.quantity) || 0;
+  const available = line.specPrice ? line.specPrice.status === 'InStock' : Boolean(spec.available || spec.availability);
+  const images = Array.isArray(spec.images) ? spec.images : [];
+  const createdAt = line.created_at || line.createdAt;
+
+  return {
+    id: line.id || `${text(spec.spuId)}-${text(spec.skuId)}-${text(line.quantity)}`,
+    daeId: item.daeId || '',
+    created_at: createdAt || 0,
+    modified_at: line.modified_at || line.modifiedAt || createdAt || 0,
+    available,
+    returnable: !(item.can_not_return || item.canNotReturn),
+    itemId: text(item.id || item.spuId || item.itemId || spec.itemId),
+    specId: text(spec.sku || spec.skuId),
+    attributes: spec.attributes || getAttrObj(spec.attributeList),
+    attrStr: getAttrStr(spec.attributes),
+    title: item.title,
+    titleTags: item.titleTags || item.title_tags || [],
+    image: spec.colorImage || images[0] || item.primaryImage || `${AppConfig.imagePrefix}/${FALLBACK_IMAGE_PATH}`,
+    brand: item.brand,
+    quota: item.quota_limit || 10,
+    quantity: line.quantity,
+    price: linePrice(line, spec, quantity, divide),
+    priceDrop: line.priceDrop || { c: '', v: '0' },
+    total: lineTotal(line, quantity),
+    freeShipping: line.freeShipping || {},
+    cateIdDetails: item.cateIdDetails || [],
+    urlDesc: item.urlDesc || '',
+    flashsaleDeadline: line.flashsaleDeadline || line.flashsale_deadline || '',
+    discountDeadline: line.discountDeadline || '',
+    specPrice: line.specPrice || '',
+    selected: available,
+  };
+}
+
+function round(raw: unknown, at: number): LuckySpinRound {
+  const fault = (what: string) => new Error(`luckySpinData: round ${at} ${what}`);
+  if (!isRecord(raw)) throw fault('is not a record');
+  const data = isRecord(raw.data) ? raw.data : {};
+  if (!isRecord(data.fakePrize)) throw fault('has no big prize');
+  if (!Array.isArray(data.prizes) || !data.prizes.every(isRecord)) throw fault('has no list of prizes');
+  const big: PrizeRecord = { ...(data.fakePrize as PrizeRecord), isBigPrize: true };
+  const small = (data.prizes as PrizeRecord[]).map((prize) => ({ ...prize, isSmallPrize: true }));
+  return { time: raw.time, prizes: [big, ...small], id: raw.id as LuckySpinRound['id'] };
+}
+
+/**
+ * The current and the next round of `getActivityData`, each with its big prize first; null
+ * when there are fewer than two rounds or a round cannot be read.
+ */
+export function luckySpinData(answer: LuckySpinAnswer | null | undefined): LuckySpinRecord | null {
+  if (!answer || !Array.isArray(answer.data) || answer.data.length < 2) return null;
+  let rounds: unknown[];
+  try {
+    // A copy, so that the answer itself stays as it came.
+    rounds = JSON.parse(JSON.stringify(answer.data)) as unknown[];
+    const converted = rounds.map(round);
+    return { prizesNow: converted[0], prizesNext: converted[converted.length - 1] };
+  } catch (error) {
+    Logger.error('Could not read the lucky-spin rounds:', error);
+    return null;
+  }
+}
+
+export const ApiRecords = { price, getAttrStr, getAttrObj, itemEntry, luckySpinData };

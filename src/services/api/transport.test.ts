@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMockApi, type MockApi } from '../../../dev/mock-api/server.mjs';
+import { AppState } from '../appState';
+import { AppConfig } from '../config';
+import { LocaleService } from '../locale';
+import { AuthState } from '../session';
+import { ApiClient } from './operations';
+import { dispatchRequest, encodeQuery, retryRequest } from './transport';
+
+let api: MockApi;
+beforeAll(async () => {
+  api = await startMockApi();
+});
+afterAll(async () => {
+  await api?.close();
+});
+beforeEach(() => {
+  AppConfig.apiPrefix = api.url;
+  AppConfig.appName = undefined;
+  AppConfig.requestTimeoutMs = 2000;
+  AppState.appVersion = '4.9.0-rc1';
+  LocaleService.setCurrentRegion('GB');
+  LocaleService.current.language = { code: 'fr', name: 'Français' };
+  AuthState.signedIn = false;
+  AuthState.guestToken = '';
+  AuthState.anonymousId = 'anon-7';
+  AuthState.currentUser.sessionId = '';
+  AuthState.currentUser.userId = '';
+});
+afterEach(() => {
+  api.clearFailures();
+  api.clearAnswers();
+  api.clearRequests();
+});
+
+const last = (operation: Parameters<MockApi['requestsOf']>[0]) => api.requestsOf(operation).at(-1)!;
+
+describe('headers', () => {
+  it('carry the locale, the anonymous id, the client and the user id', async () => {
+    AppConfig.appName = 'Orlinda';
+    AuthState.currentUser.userId = '42';
+    await ApiClient.getUnreadCount();
+    expect(last('getUnreadCount').headers).toMatchObject({
+      'qz-user-language': 'fr',
+      'qz-user-region': 'GB',
+      'qz-anonymous-id': 'anon-7',
+      'qz-client': 'xqandroid/4.9.0',
+      userid: '42',
+    });
+  });
+
+  it.each([
+    ['a guest without guest token sends no token', { signedIn: false, session: '', guest: '' }, undefined, undefined],
+    ['a guest sends the guest token', { signedIn: false, session: '', guest: 'g-1' }, undefined, 'g-1'],
+    ['a signed-in user sends the session id', { signedIn: true, session: 's-1', guest: 'g-1' }, undefined, 's-1'],
+    ['signed in with an empty session id falls back to the guest token', { signedIn: true, session: '', guest: 'g-1' }, undefined, 'g-1'],
+    ['an override token wins', { signedIn: true, session: 's-1', guest: 'g-1' }, 'o-1', 'o-1'],
+  ])('%s', async (_name, session, override, expected) => {
+    AuthState.signedIn = session.signedIn;
+    AuthState.currentUser.sessionId = session.session;
+    AuthState.guestToken = session.guest;
+    await ApiClient.getCheckInfo(override);
+    expect(last('getCheckInfo').headers['qz-user-token']).toBe(expected);
+  });
+});
+
+describe('requests', () => {
+  it('a GET puts language and region first, then the data, strictly encoded', async () => {
+    await dispatchRequest({ url: `${api.url}/order-api/list`, method: 'GET', data: { group: "a b&c/d!'()*", language: 'de', page: 1 } });
+    expect(last('listOrdersV2').url).toBe("/order-api/list?language=de&region=GB&group=a%20b%26c%2Fd%21%27%28%29%2A&page=1");
+  });
+
+  it('an empty scroll id is sent as a key with nothing after "="', async () => {
+    await ApiClient.getRecommendEndless('');
+    expect(last('getRecommendEndless').url).toMatch(/numItems=20&scrollId=$/);
+  });
+
+  it('a POST sends JSON: deleteOrder as a number, cancelOrder as given', async () => {
+    await ApiClient.deleteOrder('123');
+    await ApiClient.cancelOrder('123', 'too late');
+    expect(last('deleteOrder').body).toEqual({ orderId: 123 });
+    expect(last('cancelOrder').body).toEqual({ orderId: '123', cancelReason: 'too late' });
+    expect(last('cancelOrder').headers['content-type']).toBe('application/json');
+  });
+
+  it.each(['abc', '', '12x', undefined])('deleteOrder(%s) is refused and sends nothing', async (id) => {
+    await expect(ApiClient.deleteOrder(id as unknown as string)).rejects.toThrow(/not an order number/);
+    expect(api.requestsOf('deleteOrder')).toHaveLength(0);
+  });
+
+  it('getUserMessages1 joins its types without blanks', async () => {
+    await ApiClient.getUserMessages1({ type: ['NEW_INVITEE', 'ADMIN_GIFT'], scrollId: '' });
+    expect(last('getUserMessages1').query.filterInTypes).toBe('NEW_INVITEE,ADMIN_GIFT');
+  });
+
+  it('encodeQuery leaves out absent values', () => {
+    expect(encodeQuery({ a: undefined, b: null, c: '', d: 0 })).toBe('c=&d=0');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a code-200 envelope gives its data, unconverted', { body: { code: 200, data: { some_key: 1 } } }, { some_key: 1 }],
+    ['an answer without code is camel-cased when asked', { body: { some_key: { inner_key: 2 } } }, { someKey: { innerKey: 2 } }],
+    ['code 500 with status OK gives its results', { body: { code: 500, status: 'OK', results: [1] } }, [1]],
+  ])('%s', async (_name, answer, expected) => {
+    api.setAnswer('getCheckInfo', answer);
+    await expect(ApiClient.getCheckInfo()).resolves.toEqual(expected);
+  });
+
+  it('a 2xx answer without content type is read as text', async () => {
+    api.setFailure('getWalletConfig', { mode: 'untyped' });
+    await expect(ApiClient.getWalletConfig()).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['http500', /^Network Error \(http:\/\/127\.0\.0\.1:\d+\/rebate\/GetWalletPageConfig\?language=fr&region=GB\): Invalid Response: .* Internal Server Error$/],
+    ['toast400', /\): .+$/],
+    ['bare400', /\): Something get error\.$/],
+    ['apiError', /\): Api Error: .+$/],
+    ['malformed', /^Network Error \(.*\): .+$/],
+  ] as const)('%s reaches the caller as one message, after 4 tries', async (mode, message) => {
+    api.setFailure('getWalletConfig', { mode });
+    await expect(ApiClient.getWalletConfig()).rejects.toThrow(message);
+    expect(api.requestsOf('getWalletConfig')).toHaveLength(4);
+  }, 10000);
+
+  it('a toast of a code-400 answer is the inner message', async () => {
+    api.setFailure('getWalletConfig', { mode: 'toast400', toast: 'Please log in first' });
+    await expect(ApiClient.getWalletConfig()).rejects.toThrow(/\): Please log in first$/);
+  }, 10000);
+
+  it('a GET that fails three times and then answers resolves, 500 ms apart', async () => {
+    api.setFailure('getUnreadCount', { mode: 'http500', times: 3 });
+    await expect(ApiClient.getUnreadCount()).resolves.toBeDefined();
+    const times = api.requestsOf('getUnreadCount').map((r) => r.at);
+    expect(times).toHaveLength(4);
+    for (let i = 1; i < times.length; i += 1) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(480);
+  }, 10000);
+
+  it('a POST is tried once', async () => {
+    api.setFailure('cancelOrder', { mode: 'http500' });
+    await expect(ApiClient.cancelOrder('1', 'x')).rejects.toThrow(/^Network Error/);
+    expect(api.requestsOf('cancelOrder')).toHaveLength(1);
+  });
+
+  it('a hung request ends at the time-out, and the retry rule takes it from there', async () => {
+    AppConfig.requestTimeoutMs = 150;
+    api.setFailure('getUnreadCount', { mode: 'delay', delayMs: 1000, times: 1 });
+    const started = Date.now();
+    await expect(ApiClient.getUnreadCount()).resolves.toBeDefined();
+    expect(api.requestsOf('getUnreadCount')).toHaveLength(2);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('a hung POST fails with a message that names the time-out', async () => {
+    AppConfig.requestTimeoutMs = 100;
+    api.setFailure('cancelOrder', { mode: 'delay', delayMs: 1000 });
+    await expect(ApiClient.cancelOrder('1', 'x')).rejects.toThrow(/no answer within 100 ms/);
+  });
+
+  it('without an API host nothing is sent and the message says why', async () => {
+    AppConfig.apiPrefix = '';
+    await expect(ApiClient.cancelOrder('1', 'x')).rejects.toThrow(/^Network Error \(\/order-api\/cancel\): no API host/);
+  });
+
+  it('no token appears in an error text', async () => {
+    AuthState.guestToken = 'guest-secret-token';
+    AuthState.signedIn = false;
+    const { addSecret } = await import('../logger');
+    addSecret('guest-secret-token');
+    api.setAnswer('cancelOrder', { body: { code: 400, toast: 'bad token guest-secret-token' } });
+    const error = await ApiClient.cancelOrder('1', 'x').catch((e: Error) => e);
+    expect((error as Error).message).not.toContain('guest-secret-token');
+  });
+});
+
+describe('retryRequest', () => {
+  it('gives up after the retries with the last error', async () => {
+    let calls = 0;
+    const attempt = () => Promise.reject(new Error(`try ${(calls += 1)}`));
+    await expect(retryRequest(attempt, 2, 1)).rejects.toThrow('try 3');
+  });
+});

@@ -1,0 +1,166 @@
+import { AppState } from '../appState';
+import { AppConfig, byAppName } from '../config';
+import { camelize } from '../convert';
+import { LocaleService } from '../locale';
+import { redactText } from '../logger';
+import { AuthState } from '../session';
+
+export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'DELETE';
+
+export interface RequestOptions {
+  /** Full address: the API base followed by the operation's path. */
+  url: string;
+  method: HttpMethod;
+  data?: Record<string, unknown>;
+  /** Sent as the user token instead of the session's, when non-empty. */
+  overrideToken?: string;
+  /** Convert the keys of an answer without envelope to camel case. */
+  convertCamelCase?: boolean;
+}
+
+/** The shop API's answer wrapper; every field is optional. */
+export interface AnswerEnvelope {
+  code?: number | string;
+  data?: unknown;
+  toast?: string;
+  error?: string;
+  status?: string;
+  results?: unknown;
+}
+
+const queryMethods = new Set(['GET', 'HEAD']);
+
+export function isQueryMethod(method: string): boolean {
+  return queryMethods.has(method.toUpperCase());
+}
+
+/** The session's identification headers, built afresh for every attempt. */
+export function buildHeaders(): Record<string, string> {
+  const version = AppState.appVersion ? AppState.appVersion.split('-')[0] : '';
+  return {
+    'QZ-User-Language': LocaleService.current.language?.code || 'en',
+    'QZ-User-Region': LocaleService.current.region?.code || 'US',
+    'QZ-Anonymous-ID': AuthState.anonymousId,
+    'QZ-Client': `${byAppName(AppConfig.headerClient)}/${version}`,
+    userid: AuthState.currentUser.userId || '',
+  };
+}
+
+/** Override token, else the signed-in user's session id, else the guest token, else none. */
+export function userToken(overrideToken?: string): string | undefined {
+  if (overrideToken) return overrideToken;
+  if (AuthState.signedIn && AuthState.currentUser.sessionId) return AuthState.currentUser.sessionId;
+  if (AuthState.guestToken) return AuthState.guestToken;
+  return undefined;
+}
+
+/** RFC 3986: everything but letters, digits and - _ . ~ is percent-encoded. */
+export function encodeComponent(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export function encodeQuery(record: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeComponent(key)}=${encodeComponent(String(value))}`);
+  }
+  return pairs.join('&');
+}
+
+/** The address as sent: for a query method with the locale and the data in its query. */
+export function requestAddress(options: RequestOptions, headers = buildHeaders()): string {
+  if (!isQueryMethod(options.method)) return options.url;
+  const query = encodeQuery({
+    language: headers['QZ-User-Language'],
+    region: headers['QZ-User-Region'],
+    ...(options.data ?? {}),
+  });
+  return query ? `${options.url}?${query}` : options.url;
+}
+
+class RequestFailure extends Error {}
+
+function fail(address: string, inner: string): Error {
+  // A request address or an answer may hold a token; no error text may.
+  return new RequestFailure(redactText(`Network Error (${address}): ${inner}`));
+}
+
+function unwrap(answer: unknown, convert: boolean): unknown {
+  if (answer === null || typeof answer !== 'object') return answer;
+  const envelope = answer as AnswerEnvelope;
+  const code = Number(envelope.code ?? 0) || 0;
+  if (!code) return convert ? camelize(answer) : answer;
+  if (code === 200) return envelope.data;
+  if (code === 400) throw new Error(envelope.toast || envelope.error || 'Something get error.');
+  if (envelope.status === 'OK') return envelope.results;
+  throw new Error(`Api Error: ${envelope.error}`);
+}
+
+/** One attempt over HTTP. */
+export async function fetchRequest(options: RequestOptions): Promise<unknown> {
+  const headers: Record<string, string> = buildHeaders();
+  const token = userToken(options.overrideToken);
+  if (token) headers['QZ-User-Token'] = token;
+  const address = requestAddress(options, headers);
+  if (!/^https?:\/\//i.test(options.url)) {
+    throw fail(address, 'no API host: the app did not hand over the shop API address');
+  }
+  const init: RequestInit = { method: options.method, headers };
+  if (AppConfig.callWithCor) init.mode = 'cors';
+  if (!isQueryMethod(options.method)) {
+    headers['content-type'] = 'application/json';
+    if (options.data !== undefined) init.body = JSON.stringify(options.data);
+  }
+  // A request that hangs must end as a failure, so that the retry rule can take over.
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timeoutMs = AppConfig.requestTimeoutMs;
+  let timedOut = false;
+  const timer = controller
+    ? setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs)
+    : undefined;
+  if (controller) init.signal = controller.signal;
+  try {
+    const response = await fetch(address, init);
+    if (response.status < 200 || response.status > 299) {
+      const body = await response.text();
+      throw new Error(`Invalid Response: ${body} ${response.statusText}`);
+    }
+    const type = response.headers.get('content-type') ?? '';
+    const answer = type.startsWith('application/json') ? await response.json() : await response.text();
+    return unwrap(answer, !!options.convertCamelCase);
+  } catch (error) {
+    const message = timedOut ? `no answer within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
+    throw fail(address, message);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** Runs the attempt, and after a failure waits `delayMs` and tries again, `retries` more times. */
+export async function retryRequest<T>(attempt: () => Promise<T>, retries: number, delayMs: number): Promise<T> {
+  try {
+    return await attempt();
+  } catch (error) {
+    if (retries <= 0) throw error;
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return retryRequest(attempt, retries - 1, delayMs);
+  }
+}
+
+export const GET_RETRIES = 3;
+export const RETRY_DELAY_MS = 500;
+
+/** The one entry of the operations: a GET is tried up to 4 times, anything else once. */
+export function dispatchRequest<T = unknown>(options: RequestOptions): Promise<T> {
+  const attempt = () => fetchRequest(options) as Promise<T>;
+  return options.method === 'GET' ? retryRequest(attempt, GET_RETRIES, RETRY_DELAY_MS) : attempt();
+}
+
+/** The address of an operation's path under the session's API base. */
+export function apiUrl(path: string): string {
+  return `${AppConfig.apiPrefix}${path}`;
+}

@@ -1,0 +1,339 @@
+// ---------------------------------------------------------------------------------------------
+// Records of the converters (records.ts): raw order and cart lines, lucky-spin rounds, and what
+// the pages draw from them.
+
+/**
+ * A currency code and an amount. Raw records may carry the amount as a text; converted records
+ * carry a number.
+ */
+export interface MoneyRecord {
+  c?: string;
+  v?: number | string;
+}
+
+/** A converted amount: always a number in currency units. */
+export interface ConvertedMoney {
+  c: string;
+  v: number;
+}
+
+export interface AttributeEntry {
+  name?: string;
+  value?: unknown;
+}
+
+/** The item of a raw line. Any field may be missing. */
+export interface RawLineItem {
+  id?: string | number;
+  spuId?: string | number;
+  itemId?: string | number;
+  daeId?: string;
+  can_not_return?: boolean;
+  canNotReturn?: boolean;
+  title?: string;
+  titleTags?: string[];
+  title_tags?: string[];
+  primaryImage?: string;
+  brand?: string;
+  quota_limit?: number;
+  cateIdDetails?: unknown[];
+  urlDesc?: string;
+  [field: string]: unknown;
+}
+
+/** The chosen variant of a raw line. Any field may be missing. */
+export interface RawLineSpec {
+  spuId?: string | number;
+  sku?: string | number;
+  skuId?: string | number;
+  itemId?: string | number;
+  available?: boolean;
+  availability?: boolean;
+  attributes?: Record<string, unknown>;
+  attributeList?: AttributeEntry[];
+  colorImage?: string;
+  images?: string[];
+  price?: { price?: MoneyRecord };
+  [field: string]: unknown;
+}
+
+/** Stock and price of a cart line; `price.v` holds whole cents. */
+export interface SpecPriceRecord {
+  status?: string;
+  price?: MoneyRecord;
+  [field: string]: unknown;
+}
+
+/** A raw order or cart line as the API returns it. */
+export interface OrderLineRecord {
+  id?: string | number;
+  quantity?: number;
+  created_at?: number | string;
+  createdAt?: number | string;
+  modified_at?: number | string;
+  modifiedAt?: number | string;
+  unit_price?: MoneyRecord;
+  amount?: MoneyRecord;
+  priceDrop?: MoneyRecord;
+  freeShipping?: Record<string, unknown>;
+  flashsaleDeadline?: string | number;
+  flashsale_deadline?: string | number;
+  discountDeadline?: string | number;
+  item?: RawLineItem;
+  spec?: RawLineSpec;
+  specPrice?: SpecPriceRecord;
+  [field: string]: unknown;
+}
+
+/** An order line as the order pages draw it. */
+export interface OrderItemRecord {
+  id: string | number;
+  daeId: string;
+  created_at: number | string;
+  modified_at: number | string;
+  available: boolean;
+  returnable: boolean;
+  itemId: string;
+  specId: string;
+  attributes: Record<string, unknown>;
+  attrStr: string;
+  title: string | undefined;
+  titleTags: string[];
+  image: string;
+  brand: string | undefined;
+  quota: number;
+  quantity: number | undefined;
+  price: ConvertedMoney;
+  priceDrop: MoneyRecord;
+  total: ConvertedMoney;
+  freeShipping: Record<string, unknown>;
+  cateIdDetails: unknown[];
+  urlDesc: string;
+  flashsaleDeadline: string | number;
+  discountDeadline: string | number;
+  specPrice: SpecPriceRecord | '';
+  selected: boolean;
+}
+
+/** One sector of the lucky-spin wheel. */
+export interface PrizeRecord {
+  id?: string | number;
+  picture?: string;
+  text?: string;
+  /** "Coupon", "Null" (no prize); any other value is a coin prize. */
+  type?: string;
+  coin?: number;
+  isBigPrize?: boolean;
+  isSmallPrize?: boolean;
+  [field: string]: unknown;
+}
+
+/** A round as `getActivityData` returns it. */
+export interface LuckySpinRoundRaw {
+  time?: unknown;
+  id?: string | number;
+  data?: { fakePrize?: PrizeRecord; prizes?: PrizeRecord[] };
+}
+
+export interface LuckySpinAnswer {
+  data?: LuckySpinRoundRaw[];
+  [field: string]: unknown;
+}
+
+export interface LuckySpinRound {
+  time: unknown;
+  id: string | number | undefined;
+  /** The big prize first, then the small ones. */
+  prizes: PrizeRecord[];
+}
+
+export interface LuckySpinRecord {
+  prizesNow: LuckySpinRound;
+  prizesNext: LuckySpinRound;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Requests and answers of the operations (operations.ts). Only the fields that the pages read
+// are named; every answer may carry more, and any named field may be missing.
+
+/** A record of the API whose fields the reading page names. */
+export type ApiRecord = Record<string, unknown>;
+
+/** One line of a cart change: the new total quantity of that sku. */
+export interface CartUpdateItem {
+  sku_id: string;
+  spu_id: string;
+  quantity: number;
+}
+
+/** The body of `updateCart`. */
+export interface CartUpdate {
+  selected_skus: Record<string, boolean>;
+  update_items: CartUpdateItem[];
+}
+
+/** A goods entry of the cart answer. */
+export interface CartGoodsRecord {
+  sku_id?: string;
+  status?: string;
+  quantity?: number;
+  [field: string]: unknown;
+}
+
+export interface CartDetailsAnswer {
+  data?: {
+    mall_cart_groups?: Array<{ subgroups?: Array<{ goods_list?: CartGoodsRecord[] }> }>;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** Snake case as sent; the activity loader converts it. */
+export interface ActivityConfigAnswer {
+  activity_infos?: ApiRecord[];
+  [field: string]: unknown;
+}
+
+/** Snake case as sent; the recommendation list converts it. */
+export interface RecommendEndlessAnswer {
+  blocks?: ApiRecord[];
+  req_uuid?: string;
+  scroll_id?: string;
+  [field: string]: unknown;
+}
+
+export interface NewUserCouponAnswer {
+  app_login_coupon?: ApiRecord;
+  register_coupon?: ApiRecord;
+  remain?: MoneyRecord;
+  [field: string]: unknown;
+}
+
+/** The query of the order list: `group`, `page`, `limit`. */
+export type OrderListQuery = Record<string, string | number>;
+
+/** An order as the order answers carry it; its packages hold raw lines. */
+export interface RawOrderRecord {
+  id?: string | number;
+  status?: string;
+  packages?: Array<{ id?: string; entries?: OrderLineRecord[]; [field: string]: unknown }>;
+  prices?: Record<string, MoneyRecord | undefined>;
+  [field: string]: unknown;
+}
+
+export interface OrderListAnswer {
+  orders?: RawOrderRecord[];
+  [field: string]: unknown;
+}
+
+export interface PkgLogisticAnswer {
+  logisticsDetail?: ApiRecord;
+  [field: string]: unknown;
+}
+
+/** Counts of each kind of spin chance; an absent count means 0. */
+export interface SpinChancesRecord {
+  free?: number;
+  coin?: number;
+  share?: number;
+}
+
+export interface ActivityUserInfoAnswer {
+  chances?: SpinChancesRecord;
+  [field: string]: unknown;
+}
+
+export interface LuckySpinRotateAnswer {
+  gift?: { id?: string | number; [field: string]: unknown };
+  user?: { chances?: SpinChancesRecord; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** What the share endpoint is asked for. */
+export interface ShareContentRequest {
+  obj_type: string;
+  obj_id: string;
+  ref_code: string;
+  [field: string]: unknown;
+}
+
+/** Camel case, as the client converts it. */
+export interface ShareContentAnswer {
+  link?: string;
+  title?: string;
+  image?: string;
+  desc?: string;
+  displayLink?: string;
+  [field: string]: unknown;
+}
+
+export interface RebateWalletAnswer {
+  cash?: MoneyRecord;
+  pending?: MoneyRecord;
+  minToWithdraw?: MoneyRecord;
+  inviter?: string;
+  subchannelId?: string;
+  [field: string]: unknown;
+}
+
+export interface UnreadCountAnswer {
+  unread?: number;
+  [field: string]: unknown;
+}
+
+export interface UserMessagesAnswer {
+  messages?: ApiRecord[];
+  scroll_id?: string;
+  [field: string]: unknown;
+}
+
+/** Camel case, as the client converts it. */
+export interface CheckInfoAnswer {
+  user?: { numCoins?: number; successiveCheckinDays?: number; [field: string]: unknown };
+  data?: ApiRecord[];
+  redeemCoupons?: ApiRecord[];
+  checkinActivities?: ApiRecord[];
+  schemeUrls?: ApiRecord[];
+  [field: string]: unknown;
+}
+
+/** The body of `userAction`. */
+export interface UserActionRequest {
+  action: string;
+  [field: string]: unknown;
+}
+
+/** Camel case, as the client converts it. */
+export interface ExchangeInfoAnswer {
+  exchangeRate?: number;
+  exchangeThreshold?: number;
+  [field: string]: unknown;
+}
+
+export interface WalletConfigAnswer {
+  shoppingNow?: { link?: { web?: string }; icon?: string; title?: string; subtitle?: string };
+  picture1?: { image?: string; link?: { web?: string } };
+  picture2?: { image?: string; link?: { web?: string } };
+  [field: string]: unknown;
+}
+
+/** Camel case, as the client converts it. */
+export interface CheckInTodayAnswer {
+  gifts?: ApiRecord[];
+  coupons?: Array<{ couponInfo?: { value?: MoneyRecord; requiredAmount?: MoneyRecord; [field: string]: unknown } }>;
+  [field: string]: unknown;
+}
+
+/** Camel case, as the client converts it. */
+export interface CoinHistoryEntry {
+  giftInfo?: { type?: string; historyText?: string; coin?: number; [field: string]: unknown };
+  coinAction?: boolean;
+  /** Seconds since 1970. */
+  timestamp?: number;
+  [field: string]: unknown;
+}
+
+export interface CheckInHistoryAnswer {
+  history?: CoinHistoryEntry[];
+  [field: string]: unknown;
+}

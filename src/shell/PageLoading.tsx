@@ -1,0 +1,11 @@
+import { LoadingDots } from '../ui/theme/LoadingDots';
+import styles from './PageLoading.module.css';
+
+/** Stands in a page's place until its code has arrived. */
+export function PageLoading() {
+  return (
+    <div class={styles.row} data-testid="page-loading">
+      <LoadingDots />
+    </div>
+  );
+}

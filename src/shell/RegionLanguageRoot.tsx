@@ -1,0 +1,87 @@
+import { Component } from 'preact';
+import { track } from '../services/analytics';
+import { AppState } from '../services/appState';
+import { CartProvider } from '../services/cart';
+import { LocaleService } from '../services/locale';
+import { AuthContext, AuthProvider } from '../ui/auth';
+import { DialogHost } from '../ui/dialogs/DialogHost';
+import { DialogService } from '../ui/dialogs/DialogService';
+import { RouterContext, type RouterValue } from '../ui/router';
+import { ThemeRoot } from '../ui/theme/ThemeRoot';
+import styles from './RegionLanguageRoot.module.css';
+import { RouteTable } from './routes';
+
+function logPath(pathname: string): void {
+  void track({ event: 'loadurl', app_event: 'loadurl', url: pathname });
+}
+
+interface RootProps {
+  router: RouterValue;
+}
+
+interface RootState {
+  /** The path's region or language changed while shown: only a new start can build it again. */
+  reload: boolean;
+  bgimg: string;
+}
+
+class RegionLanguageRootImpl extends Component<RootProps, RootState> {
+  constructor(props: RootProps) {
+    super(props);
+    this.state = { reload: false, bgimg: '' };
+    const { region, language } = props.router.match.params;
+    void LocaleService.initLocale(region, language);
+    AppState.init();
+  }
+
+  override componentDidMount(): void {
+    (window as unknown as Record<string, unknown>).callByAndroid = (text: unknown) => {
+      DialogService.add({ type: DialogService.types.TOAST, content: 'call by android' });
+      DialogService.add({ type: DialogService.types.TOAST, content: String(text ?? '') });
+    };
+    logPath(this.props.router.location.pathname);
+  }
+
+  override componentDidUpdate(previous: RootProps): void {
+    const before = previous.router;
+    const now = this.props.router;
+    if (now.location.pathname !== before.location.pathname) logPath(now.location.pathname);
+    const { region, language } = now.match.params;
+    if (region !== before.match.params.region || language !== before.match.params.language) {
+      if (!this.state.reload) this.setState({ reload: true });
+      void LocaleService.initLocale(region, language);
+      AppState.init();
+    }
+  }
+
+  render() {
+    if (this.state.reload) return <div data-testid="root-reload" />;
+    const { language } = this.props.router.match.params;
+    return (
+      <AuthProvider>
+        <AuthContext.Consumer>
+          {(auth) => (
+            <CartProvider authInited={auth?.authInited} isSignedIn={auth?.isSignedIn}>
+              <ThemeRoot language={language} bgimg={this.state.bgimg}>
+                <div
+                  class={styles.root}
+                  dir={AppState.direction === 'right' ? 'rtl' : 'ltr'}
+                  lang={language}
+                  data-testid="page-root"
+                >
+                  <RouteTable />
+                  <DialogHost />
+                </div>
+              </ThemeRoot>
+            </CartProvider>
+          )}
+        </AuthContext.Consumer>
+      </AuthProvider>
+    );
+  }
+}
+
+/** Locale and global state from the path, the shared providers and theme, and the route table. */
+export function RegionLanguageRoot() {
+  return <RouterContext.Consumer>{(router) => router && <RegionLanguageRootImpl router={router} />}</RouterContext.Consumer>;
+}

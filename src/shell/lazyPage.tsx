@@ -1,0 +1,69 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { Logger } from '../services/logger';
+import { PageLoading } from './PageLoading';
+import { PageLoadError } from './PageLoadError';
+
+type PageModule = { default: ComponentType<Record<string, unknown>> };
+
+/**
+ * A page whose code loads on first use. Once loaded it stays in memory; a failed load is not
+ * kept, so the retry (or the next visit) loads it again.
+ */
+export function lazyPage(name: string, load: () => Promise<PageModule>): ComponentType<Record<string, unknown>> {
+  let loaded: ComponentType<Record<string, unknown>> | undefined;
+  let pending: Promise<ComponentType<Record<string, unknown>>> | undefined;
+
+  const start = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyPage(props: Record<string, unknown>) {
+    const [page, setPage] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (page) return;
+      let current = true;
+      start().then(
+        (component) => current && setPage(() => component),
+        (error) => {
+          Logger.error(`Could not load the page "${name}":`, error);
+          if (current) setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [attempt]);
+
+    if (page) {
+      const Page = page;
+      return <Page {...props} />;
+    }
+    if (failed) {
+      return (
+        <PageLoadError
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <PageLoading />;
+  }
+  LazyPage.displayName = `lazyPage(${name})`;
+  return LazyPage;
+}

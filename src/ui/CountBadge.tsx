@@ -1,0 +1,28 @@
+import styles from './CountBadge.module.css';
+
+export interface CountBadgeProps {
+  count?: number | null;
+  /** Counts above it show as the limit and "+". */
+  limit?: number | null;
+}
+
+/** The shown text, or null when there is nothing to count. */
+export function badgeText(count: CountBadgeProps['count'], limit?: CountBadgeProps['limit']): string | null {
+  // Zero, a missing count and anything that is no positive number (NaN, a negative from a
+  // faulty answer) draw nothing rather than a bubble reading "NaN" or "-1".
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return null;
+  if (typeof limit === 'number' && Number.isFinite(limit) && count > limit) return `${limit}+`;
+  return String(count);
+}
+
+/** A count bubble over the top corner (top right, top left when right to left) of the icon after it. */
+export function CountBadge({ count, limit }: CountBadgeProps) {
+  const text = badgeText(count, limit);
+  if (text === null) return null;
+  return (
+    <span class={styles.badge}>
+      {/* "99+" reads as written on right-to-left pages too; the bubble itself follows the page. */}
+      <span dir="ltr">{text}</span>
+    </span>
+  );
+}

@@ -1,0 +1,345 @@
+import type { JSX } from 'preact';
+import { useCallback, useRef } from 'preact/hooks';
+import { AppConfig } from '../services/config';
+import { Logger } from '../services/logger';
+import { imageHostRewrite } from './utils';
+import styles from './images.module.css';
+
+function detectWebp(): boolean {
+  if (typeof document === 'undefined') return false;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    if (!canvas.getContext('2d')) return false;
+    return canvas.toDataURL('image/webp').startsWith('data:image/webp');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether this web view can encode (and so decode) WebP; read once, when the unit loads. */
+export const webpSupported: boolean = detectWebp();
+
+export type ImageSize = 'small' | 'large';
+
+const suffixes: Record<ImageSize, { webp: string; png: string; original: string }> = {
+  small: { webp: '!smallv4', png: '!smallv4png', original: '!smallv4original' },
+  large: { webp: '!largev3', png: '!largev3png', original: '!largev3original' },
+};
+
+export const DEFAULT_AVATAR = './imgs/insta/kol-default-avatar.svg';
+
+function hostOf(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Addresses on the picture hosts: the old brand's two and the current one. Case-sensitive. */
+function pictureHostPattern(): RegExp | null {
+  const hosts = [...AppConfig.legacyImageHosts, AppConfig.imagePrefix].map(hostOf).filter(Boolean);
+  if (hosts.length === 0) return null;
+  return new RegExp(`^(?:https?)?://(?:${hosts.map(escapeRegExp).join('|')})/`);
+}
+
+export interface RewriteRequest {
+  src?: string | null;
+  width?: number;
+  height?: number;
+  type?: string;
+}
+
+function sizeOf({ width, height, type }: RewriteRequest): ImageSize {
+  if (type === 'small') return 'small';
+  const w = Number(width) || 0;
+  const h = Number(height) || 0;
+  return w !== 0 && h !== 0 && Math.max(w, h) < 400 ? 'small' : 'large';
+}
+
+function rewriteTo(src: string, size: ImageSize, webp: boolean): string {
+  const pattern = pictureHostPattern();
+  const found = pattern?.exec(src);
+  if (!found) return src;
+  const path = src.slice(found[0].length);
+  const suffix = suffixes[size];
+  const variant = webp ? suffix.webp : path.includes('.webp') ? suffix.png : suffix.original;
+  return `${AppConfig.imagePrefix.replace(/\/+$/, '')}/${path}${variant}`;
+}
+
+/**
+ * A picture on one of the picture hosts, moved to the picture service as a sized variant;
+ * any other address unchanged. `webp` is for tests; pages leave it to the detected value.
+ */
+export function rewriteImageUrl(request: RewriteRequest, webp: boolean = webpSupported): string {
+  const { src } = request;
+  if (typeof src !== 'string') return '';
+  return rewriteTo(src, sizeOf(request), webp);
+}
+
+/** The background variant: small only when asked for, and no old-host rewrite afterwards. */
+function backgroundUrl(src: string | null | undefined, type: string | undefined, webp = webpSupported): string {
+  if (typeof src !== 'string') return '';
+  return rewriteTo(src, type === 'small' ? 'small' : 'large', webp);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Which addresses may load
+
+function forLog(address: string): string {
+  return address.length > 120 ? `${address.slice(0, 120)}…` : address;
+}
+
+/**
+ * Pictures load only from http(s) or from addresses relative to the page. A network-path
+ * address ("//host/x") would reach another host, and any other scheme (javascript:, data:,
+ * intent:, file:) is not ours to load; both are refused and logged.
+ */
+export function isLoadableImageAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  // What the URL parser itself ignores: leading blanks and controls, tabs and line breaks anywhere.
+  const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  if (text === '' || /^[\\/]{2}/.test(text)) return false;
+  let absolute: URL | null;
+  try {
+    absolute = new URL(text);
+  } catch {
+    absolute = null;
+  }
+  if (!absolute) return true;
+  return absolute.protocol === 'http:' || absolute.protocol === 'https:';
+}
+
+/** The address when it may load, else null; a refused non-empty address is logged. */
+export function loadableImageAddress(address: unknown): string | null {
+  if (isLoadableImageAddress(address)) return address;
+  if (typeof address === 'string' && address.trim() !== '') {
+    Logger.warn('Picture address refused:', forLog(address));
+  }
+  return null;
+}
+
+/** A CSS url() holding the address as a quoted string, escaped so that it stays one value. */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(
+    /["\\\u0000-\u001f\u007f]/g,
+    (ch) => `\\${ch.charCodeAt(0).toString(16)} `,
+  );
+  return `url("${escaped}")`;
+}
+
+/** Sets (or clears) an element's background picture through its style property. */
+export function setBackgroundPicture(element: HTMLElement, address: unknown): void {
+  const safe = loadableImageAddress(address);
+  if (safe === null) {
+    element.style.removeProperty('background-image');
+    return;
+  }
+  element.style.backgroundImage = cssUrl(safe);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The lazy loader: elements are watched until they come near the view, then their "data-bg"
+// becomes their background; a later change of "data-bg" loads the new picture at once.
+
+const NEAR_VIEW = '200px 0px';
+
+let observer: { ctor: typeof IntersectionObserver; instance: IntersectionObserver } | null = null;
+let warnedNoObserver = false;
+const attributeWatchers = new WeakMap<Element, MutationObserver>();
+const watched = new WeakSet<Element>();
+
+function unveil(element: HTMLElement): void {
+  setBackgroundPicture(element, element.getAttribute('data-bg'));
+  if (attributeWatchers.has(element) || typeof MutationObserver === 'undefined') return;
+  const watcher = new MutationObserver(() => {
+    if (watched.has(element)) setBackgroundPicture(element, element.getAttribute('data-bg'));
+  });
+  watcher.observe(element, { attributes: true, attributeFilter: ['data-bg'] });
+  attributeWatchers.set(element, watcher);
+}
+
+function viewObserver(): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  // Re-created when the platform object is replaced (tests install their own).
+  if (!observer || observer.ctor !== IntersectionObserver) {
+    const instance = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          instance.unobserve(entry.target);
+          if (watched.has(entry.target)) unveil(entry.target as HTMLElement);
+        }
+      },
+      { rootMargin: NEAR_VIEW },
+    );
+    observer = { ctor: IntersectionObserver, instance };
+  }
+  return observer.instance;
+}
+
+/** Loads the element's "data-bg" once it comes near the view; returns the function that stops. */
+export function watchLazy(element: HTMLElement): () => void {
+  watched.add(element);
+  const view = viewObserver();
+  if (view) {
+    view.observe(element);
+  } else {
+    if (!warnedNoObserver) {
+      warnedNoObserver = true;
+      Logger.warn('No IntersectionObserver: pictures load at once');
+    }
+    unveil(element);
+  }
+  return () => {
+    watched.delete(element);
+    view?.unobserve(element);
+    attributeWatchers.get(element)?.disconnect();
+    attributeWatchers.delete(element);
+  };
+}
+
+/** A stable ref that watches whichever element it is given and stops when the element goes. */
+function useLazy() {
+  const stop = useRef<(() => void) | null>(null);
+  return useCallback((element: HTMLElement | null) => {
+    stop.current?.();
+    stop.current = element ? watchLazy(element) : null;
+  }, []);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Components
+
+function classes(...names: Array<string | false | null | undefined>): string {
+  return names.filter(Boolean).join(' ');
+}
+
+type StyleWithVars = JSX.CSSProperties & Record<`--${string}`, string>;
+
+export interface LazyImageProps {
+  src?: string | null;
+  /** The picture's own dimensions; without a height the picture loads at once. */
+  width?: number;
+  height?: number;
+  type?: string;
+  alt?: string;
+  className?: string;
+  style?: JSX.CSSProperties;
+  mode?: 'aspectFit' | 'aspectFill';
+  innerStyle?: JSX.CSSProperties;
+  withBorder?: boolean;
+  withCircle?: boolean;
+  withBdRadius?: boolean;
+  withBdTopRadius?: boolean;
+  needDefaultAvatar?: boolean;
+}
+
+function ratioPercent(width: number, height: number): string {
+  // A picture whose width is unknown is drawn square rather than infinitely tall.
+  const ratio = width > 0 ? height / width : 1;
+  return `${Number((ratio * 100).toFixed(4))}%`;
+}
+
+export function LazyImage({
+  src,
+  width = 0,
+  height = 0,
+  type = '',
+  alt = '',
+  className = '',
+  style,
+  mode = 'aspectFit',
+  innerStyle,
+  withBorder = false,
+  withCircle = false,
+  withBdRadius = false,
+  withBdTopRadius = false,
+  needDefaultAvatar = false,
+}: LazyImageProps) {
+  const address = imageHostRewrite(rewriteImageUrl({ src, width, height, type }));
+  const ref = useLazy();
+  if (!height) {
+    const safe = loadableImageAddress(address);
+    return <img src={safe ?? undefined} alt={alt} class={className || undefined} style={style} />;
+  }
+  const ratio = ratioPercent(Number(width) || 0, Number(height));
+  const avatarStyle: StyleWithVars = { '--qz-image-ratio': ratio, backgroundImage: cssUrl(DEFAULT_AVATAR) };
+  const layerStyle: StyleWithVars = { '--qz-image-ratio': ratio, ...innerStyle };
+  return (
+    <div
+      class={classes(styles.frame, withBorder && styles.border, withCircle && styles.circle, className)}
+      style={style}
+    >
+      {needDefaultAvatar && <div class={styles.avatar} style={avatarStyle} />}
+      <div
+        ref={ref}
+        class={classes(
+          'lazyload',
+          styles.layer,
+          mode === 'aspectFill' ? styles.fill : styles.fit,
+          needDefaultAvatar && styles.over,
+          withBdRadius ? styles.radius : withBdTopRadius && styles.topRadius,
+        )}
+        data-bg={address}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        style={layerStyle}
+      />
+    </div>
+  );
+}
+
+export interface IconProps {
+  src?: string | null;
+  /** Hundredths of a rem (24 is .24rem), or "fill" for the full height. */
+  size?: number | 'fill';
+  inline?: boolean;
+  circle?: boolean;
+  reverse?: boolean;
+  alt?: string;
+  className?: string;
+}
+
+export function iconHeight(size: IconProps['size']): string | undefined {
+  if (size === 'fill') return '100%';
+  if (typeof size !== 'number' || !Number.isFinite(size)) return undefined;
+  return `${Math.round(size) / 100}rem`;
+}
+
+export function Icon({ src, size, inline = false, circle = false, reverse = false, alt = '', className = '' }: IconProps) {
+  const height = iconHeight(size);
+  return (
+    <LazyImage
+      src={src}
+      alt={alt}
+      className={classes(styles.icon, inline && styles.inline, circle && styles.round, reverse && styles.reverse, className)}
+      style={height ? { height } : undefined}
+    />
+  );
+}
+
+export interface LazyBackgroundProps {
+  src?: string | null;
+  type?: string;
+  width?: string;
+  height?: string;
+  /** The background size. */
+  mode?: string;
+  borderRadius?: string;
+  margin?: string;
+}
+
+export function LazyBackground({ src, type, width, height, mode, borderRadius, margin }: LazyBackgroundProps) {
+  const ref = useLazy();
+  const style: JSX.CSSProperties = {
+    width: width || '100%',
+    height: height || '100%',
+    backgroundSize: mode || 'cover',
+  };
+  if (borderRadius) style.borderRadius = borderRadius;
+  if (margin) style.margin = margin;
+  return <div ref={ref} class={classes('lazyload', styles.background)} data-bg={backgroundUrl(src, type)} style={style} />;
+}

@@ -1,0 +1,216 @@
+import type { ComponentType } from 'preact';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { HistoryLocation } from '../services/history';
+import { Logger, redactText } from '../services/logger';
+import { useRouter, type RouteMatch, type RouterValue } from './router';
+
+export interface ScrollPosition {
+  x: number;
+  y: number;
+}
+
+/**
+ * Saved page states and scroll positions, in memory only (a reload of the web view loses them).
+ * It is a window field so that a page may empty `states` as a whole (`window.cache.states = {}`).
+ */
+export interface PageStateCache {
+  states: Record<string, unknown>;
+  scrolls: Record<string, ScrollPosition>;
+}
+
+declare global {
+  interface Window {
+    cache?: PageStateCache;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The cache on the window, mended when a page has replaced one of its maps with something else. */
+export function pageStateCache(): PageStateCache {
+  if (!isRecord(window.cache)) window.cache = { states: {}, scrolls: {} };
+  const cache = window.cache;
+  if (!isRecord(cache.states)) cache.states = {};
+  if (!isRecord(cache.scrolls)) cache.scrolls = {};
+  return cache;
+}
+
+pageStateCache();
+
+function own<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Keys
+
+/** An item or landing path drops its fourth segment: /US/en/item/a/b is kept as /US/en/item/b. */
+export function normalizeStatePath(path: string): string {
+  if (!path.includes('/item/') && !path.includes('/landing/')) return path;
+  const parts = path.split('/');
+  // parts[0] is the text before the first "/"; segments are the texts between the marks.
+  if (parts.length - 1 < 5) return path;
+  return [...parts.slice(0, 4), ...parts.slice(5)].join('/');
+}
+
+type KeyLocation = Pick<HistoryLocation, 'pathname' | 'search'>;
+type KeyMatch = Pick<RouteMatch, 'url' | 'isExact'>;
+
+export function pageStateKey(location: KeyLocation, match: KeyMatch): string {
+  const path = normalizeStatePath(location.pathname);
+  if (path.includes('/elements/')) return match.url;
+  return path + (location.search ?? '');
+}
+
+/** A named entry of a region and language: "qz_wallet" in /US/en/... is "US-en-qz_wallet". */
+export function keyedStateKey(location: KeyLocation, name: string): string {
+  const [region = '', language = ''] = normalizeStatePath(location.pathname).split('/').slice(1, 3);
+  return [region, language, name].join('-');
+}
+
+const tokenName = /^(?:g_t|token|access_token)$/i;
+
+function decodeName(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A key as it may be logged: the values of token parameters (the guest order's g_t, in any
+ * spelling that a query parser reads as that name) are masked.
+ */
+export function keyForLog(key: string): string {
+  const mark = key.indexOf('?');
+  if (mark < 0) return redactText(key);
+  const hash = key.indexOf('#', mark);
+  const end = hash < 0 ? key.length : hash;
+  const pairs = key
+    .slice(mark + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      return tokenName.test(decodeName(name).trim()) && eq >= 0 ? `${name}=[redacted]` : pair;
+    });
+  return redactText(`${key.slice(0, mark + 1)}${pairs.join('&')}${key.slice(end)}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Saving and restoring
+
+interface PageRoute {
+  location: KeyLocation;
+  match: KeyMatch;
+}
+
+function copyState<T>(state: T): T {
+  if (Array.isArray(state)) return [...state] as T;
+  if (!isRecord(state)) return state;
+  const copy: Record<string, unknown> = { ...state };
+  if (typeof copy.loading === 'boolean') copy.loading = false;
+  return copy as T;
+}
+
+function isKeyed(keyed: boolean, name: string): boolean {
+  return keyed && typeof name === 'string' && name !== '';
+}
+
+export function saveStateFor<T>(route: PageRoute, state: T, keyed = false, name = ''): void {
+  const cache = pageStateCache();
+  const key = pageStateKey(route.location, route.match);
+  const copy = copyState(state);
+  if (isKeyed(keyed, name)) {
+    cache.states[keyedStateKey(route.location, name)] = copy;
+  } else {
+    cache.states[key] = copy;
+    if (route.match.isExact) cache.scrolls[key] = { x: window.scrollX, y: window.scrollY };
+  }
+  Logger.info(`save state:${keyForLog(key)}`);
+}
+
+export function restoreStateFor<T>(route: PageRoute, defaults: T, keyed = false, name = ''): T {
+  const cache = pageStateCache();
+  const key = pageStateKey(route.location, route.match);
+  const entry = isKeyed(keyed, name) ? keyedStateKey(route.location, name) : key;
+  const stored = Object.prototype.hasOwnProperty.call(cache.states, entry);
+  Logger.info(`restore state:${keyForLog(key)} ${stored}`);
+  if (!stored) return defaults;
+  const value = cache.states[entry] as T;
+  delete cache.states[entry];
+  return value;
+}
+
+/** Brings the window to the page's saved position, or to the top when it has none. */
+export function enterNewPage(route: PageRoute): void {
+  const path = normalizeStatePath(route.location.pathname);
+  if (path.includes('/elements/') && !route.match.isExact) return;
+  const key = pageStateKey(route.location, route.match);
+  const position = own(pageStateCache().scrolls, key);
+  if (position) window.scrollTo(position.x, position.y);
+  else window.scrollTo(0, 0);
+  Logger.info(`scroll:${keyForLog(key)}`, JSON.stringify(position ?? null));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The wrapper
+
+export interface PageStateProps {
+  /** The state saved for this page (given back once), or `defaults`. */
+  restoreState: <T>(defaults: T, keyed?: boolean, name?: string) => T;
+  /**
+   * Saves a copy of `state` for this page. `props` may carry the page's `location` and `match`;
+   * without them the page's own route is used.
+   */
+  saveState: <T>(props: unknown, state: T, keyed?: boolean, name?: string) => void;
+}
+
+function routeFromProps(props: unknown): PageRoute | null {
+  if (!isRecord(props)) return null;
+  const { location, match } = props as { location?: unknown; match?: unknown };
+  if (!isRecord(location) || typeof location.pathname !== 'string') return null;
+  if (!isRecord(match) || typeof match.url !== 'string') return null;
+  return {
+    location: { pathname: location.pathname, search: typeof location.search === 'string' ? location.search : '' },
+    match: { url: match.url, isExact: match.isExact === true },
+  };
+}
+
+/**
+ * Hands a page `restoreState` and `saveState`, and returns the window to the position the page
+ * had when it was saved (unless `noScroll`).
+ */
+export function withPageState<P extends object>(
+  Page: ComponentType<P & PageStateProps>,
+  noScroll = false,
+): ComponentType<P> {
+  function PageStateWrapper(props: P) {
+    const router = useRouter();
+    // The route as last drawn: a page saving on its way out is saved under its own path.
+    const latest = useRef<RouterValue>(router);
+    latest.current = router;
+
+    const handlers = useMemo<PageStateProps>(
+      () => ({
+        restoreState: (defaults, keyed, name) => restoreStateFor(latest.current, defaults, keyed, name),
+        saveState: (pageProps, state, keyed, name) =>
+          saveStateFor(routeFromProps(pageProps) ?? latest.current, state, keyed, name),
+      }),
+      [],
+    );
+
+    const { location } = router;
+    const place = `${normalizeStatePath(location.pathname)}${location.search}`;
+    useLayoutEffect(() => {
+      if (!noScroll) enterNewPage(latest.current);
+    }, [place]);
+
+    return <Page {...props} {...handlers} />;
+  }
+  PageStateWrapper.displayName = `withPageState(${Page.displayName ?? Page.name ?? 'Page'})`;
+  return PageStateWrapper;
+}

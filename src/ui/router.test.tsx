@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { matchPath } from './router';
+
+describe('matchPath', () => {
+  it.each([
+    ['/:region/:language/checkin', '/US/en/checkin', false, { region: 'US', language: 'en' }],
+    ['/:region/:language/checkin', '/US/en/checkin/history', false, { region: 'US', language: 'en' }],
+    ['/:region/:language/checkin', '/US/en/checkinx', false, null],
+    ['/:region/:language/account/order/:id', '/US/en/account/order/5', false, { region: 'US', language: 'en', id: '5' }],
+    ['/:region/:language/account/order/:id', '/US/en/account/order/5/logistic/7', false, { region: 'US', language: 'en', id: '5' }],
+    ['/:region/:language/account/order', '/US/en/account/orders', false, null],
+    ['/:region/:language', '/US/en', true, { region: 'US', language: 'en' }],
+    ['/:region/:language', '/US/en/', true, { region: 'US', language: 'en' }],
+    ['/:region/:language', '/US/en/elements', true, null],
+    ['/:region/:language/CheckIn', '/US/en/checkin', false, null],
+    ['/:region/:language/a.b', '/US/en/aXb', false, null],
+  ])('%s against %s (exact %s)', (pattern, pathname, exact, params) => {
+    const match = matchPath(pattern, pathname, exact);
+    expect(match && match.params).toEqual(params);
+  });
+});

@@ -1,0 +1,98 @@
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import type { HistoryLocation, MemoryHistory, RouteStateRecord } from '../services/history';
+
+export interface RouteMatch {
+  /** The pattern that matched, e.g. "/:region/:language/account/order/:id". */
+  path: string;
+  /** The part of the location's path that the pattern covered. */
+  url: string;
+  params: Record<string, string>;
+  isExact: boolean;
+}
+
+export interface RouterValue {
+  history: MemoryHistory;
+  location: HistoryLocation;
+  match: RouteMatch;
+}
+
+export const RouterContext = createContext<RouterValue | null>(null);
+
+export function useRouter(): RouterValue {
+  const value = useContext(RouterContext);
+  if (!value) throw new Error('useRouter outside a Router');
+  return value;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A pattern matches a path that equals it, or (unless `exact`) that continues it after a "/".
+ * ":name" takes one segment. Comparison is case-sensitive.
+ */
+export function matchPath(pattern: string, pathname: string, exact = false): RouteMatch | null {
+  const names: string[] = [];
+  const source = pattern
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return escapeRegExp(segment);
+    })
+    .join('/');
+  const found = new RegExp(`^(${source})(\\/.*)?$`).exec(pathname);
+  if (!found) return null;
+  const rest = found[found.length - 1] ?? '';
+  const isExact = rest === '' || rest === '/';
+  if (exact && !isExact) return null;
+  const params: Record<string, string> = {};
+  names.forEach((name, i) => {
+    params[name] = found[i + 2];
+  });
+  return { path: pattern, url: found[1], params, isExact };
+}
+
+/** Provides the router value and redraws its tree on every history change. */
+export function Router({ history, children }: { history: MemoryHistory; children: ComponentChildren }) {
+  const [location, setLocation] = useState(history.location);
+  useLayoutEffect(() => {
+    // A change between the first render and this subscription must not be missed.
+    if (history.location !== location) setLocation(history.location);
+    return history.listen((next) => setLocation(next));
+  }, [history]);
+  const value: RouterValue = {
+    history,
+    location,
+    match: { path: '/', url: '/', params: {}, isExact: location.pathname === '/' },
+  };
+  return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;
+}
+
+/** Hands a deeper match to the tree below it, keeping history and location. */
+export function MatchProvider({ match, children }: { match: RouteMatch; children: ComponentChildren }) {
+  const parent = useRouter();
+  return <RouterContext.Provider value={{ ...parent, match }}>{children}</RouterContext.Provider>;
+}
+
+/** Replaces the current entry once rendered; shows nothing. */
+export function Redirect({ to, state }: { to: string; state?: RouteStateRecord }) {
+  const { history, location } = useRouter();
+  useLayoutEffect(() => {
+    if (location.pathname + location.search !== to) history.replace(to, state);
+  }, [to]);
+  return null;
+}
+
+/** Calls `effect` with each new location (not for the first). */
+export function useLocationChange(effect: (location: HistoryLocation) => void): void {
+  const { location } = useRouter();
+  const [first] = useState(location);
+  useEffect(() => {
+    if (location !== first) effect(location);
+  }, [location]);
+}
