@@ -111,7 +111,7 @@ describe('hello page', () => {
     })) as number;
     await page.page.waitForTimeout(400);
     const second = (await page.page.evaluate(() => {
-      (window as unknown as { callByAndroidInteraction(t: string): void }).callByAndroidInteraction(`two ${'<b>x</b>'}`);
+      (window as unknown as { callByAndroidInteraction(t: string): void }).callByAndroidInteraction('two <b>x</b>');
       return Date.now();
     })) as number;
     // Both lines are there at once; the greetings come later.

@@ -61,7 +61,7 @@ export interface Failure {
   toast?: string;
   /** Text of `error400` and `apiError`. */
   error?: string;
-  /** Delay of `delay`, in ms (10000 when absent). */
+  /** Delay of `delay`, in ms; when absent, 5 s past the pages' request time-out. */
   delayMs?: number;
   /** Fail only the next N requests of the operation, then answer normally again. */
   times?: number;
@@ -121,4 +121,6 @@ export interface MockApi {
 
 export const operations: readonly Operation[];
 export const failureModes: readonly FailureMode[];
+/** The delay of `delay` without `delayMs`: 5 s past the pages' request time-out. */
+export const DEFAULT_DELAY_MS: number;
 export function startMockApi(options?: MockApiOptions): Promise<MockApi>;

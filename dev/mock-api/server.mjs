@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildSettings } from '../../build-settings.mjs';
 
 /**
  * @typedef {import('./server.d.mts').Operation} Operation
@@ -58,7 +59,8 @@ export const failureModes = Object.freeze([
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const byPath = new Map(operations.map((operation) => [operation.path, operation]));
 const byName = new Map(operations.map((operation) => [operation.name, operation]));
-const DEFAULT_DELAY_MS = 10_000;
+// Without its own delayMs, "delay" answers only after the pages have given up waiting.
+export const DEFAULT_DELAY_MS = buildSettings.requestTimeoutMs + 5_000;
 const MAX_BODY_BYTES = 1 << 20;
 
 const corsHeaders = {
@@ -80,6 +82,15 @@ class HttpError extends Error {
     super(message);
     this.status = status;
   }
+}
+
+/**
+ * The operation path of a request: the shop's hosts put a version base before it
+ * ("/api/v/4.9.0/order-api/detail"), which the mock accepts as well as the bare path.
+ * @param {string} path
+ */
+function operationPath(path) {
+  return path.replace(/^\/api\/v\/[^/]+(?=\/)/, '');
 }
 
 /** @param {unknown} value @returns {value is Record<string, unknown>} */
@@ -427,7 +438,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
     try {
       if (method === 'OPTIONS') {
         preflights.push({
-          operation: byPath.get(path)?.name ?? null, method, path, url: req.url ?? path,
+          operation: byPath.get(operationPath(path))?.name ?? null, method, path, url: req.url ?? path,
           query: Object.fromEntries(url.searchParams), headers: flatHeaders(req.headers), body: null, at: Date.now(),
         });
         res.writeHead(204, preflightHeaders);
@@ -439,7 +450,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
         send(control(method, path.slice('/__mock/'.length).split('/').map(decodeURIComponent), url, body));
         return;
       }
-      const operation = byPath.get(path);
+      const operation = byPath.get(operationPath(path));
       const query = Object.fromEntries(url.searchParams);
       requests.push({
         operation: operation?.name ?? null, method, path, url: req.url ?? path,

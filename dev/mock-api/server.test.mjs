@@ -99,6 +99,13 @@ describe('operations answer their fixtures', () => {
     for (const path of paths) expect(at(body, path), path).toBeDefined();
   });
 
+  it('answers an operation below the version base of the shop hosts as well', async () => {
+    const response = await fetch(`${api.url}/api/v/4.9.0/messenger/count?language=en&region=US`);
+    expect(await response.json()).toEqual({ code: 200, data: { unread: 3 } });
+    expect(api.requests).toMatchObject([{ operation: 'getUnreadCount', path: '/api/v/4.9.0/messenger/count' }]);
+    expect((await fetch(`${api.url}/api/messenger/count`)).status).toBe(404);
+  });
+
   it('answers a path outside the table with 404 and a method that does not fit with 405', async () => {
     const unknown = await fetch(`${api.url}/order-api/details`);
     expect(unknown.status).toBe(404);

@@ -4,6 +4,8 @@
 import { ImpressionBatcher, flushImpressionsOnHide, track } from '../../src/services/analytics';
 import { AppConfig } from '../../src/services/config';
 import { sendCommand } from '../../src/services/native';
+import './api';
+import './ui';
 
 flushImpressionsOnHide();
 (window as unknown as { harness: unknown }).harness = {

@@ -1,5 +1,9 @@
+// @vitest-environment node
+// (jsdom would turn import.meta.url into an http address, and no language file would be found.)
 import { existsSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { languages } from '../services/locale';
 import english from './en/dictionary';
 import { currencySymbols as englishSymbols } from './en/currencySymbols';
@@ -18,29 +22,36 @@ interface LoadedLanguage {
   facts: LanguageFacts;
 }
 
-async function loadLanguage(code: string): Promise<LoadedLanguage | null> {
-  if (!existsSync(new URL(`./${code}/dictionary.ts`, import.meta.url))) return null;
+const here = dirname(fileURLToPath(import.meta.url));
+const exists = (code: string, file: string) => existsSync(join(here, code, file));
+
+async function loadLanguage(code: string): Promise<LoadedLanguage> {
   const dictionary = ((await import(`./${code}/dictionary.ts`)) as { default: Dictionary }).default;
   const groups: Record<string, DictionaryGroup> = {};
   for (const name of dictionaryGroupNames) {
     const module = (await import(`./${code}/${name}.ts`)) as Record<string, DictionaryGroup>;
     groups[name] = module[name];
   }
-  const factsFile = new URL(`./${code}/facts.ts`, import.meta.url);
-  const facts = existsSync(factsFile) ? ((await import(`./${code}/facts.ts`)) as { facts: LanguageFacts }).facts : {};
+  const facts = exists(code, 'facts.ts') ? ((await import(`./${code}/facts.ts`)) as { facts: LanguageFacts }).facts : {};
   return { dictionary, groups, facts };
 }
 
 const translated = languages.map((l) => l.code).filter((code) => code !== 'en');
 
-describe.each(translated)('dictionary %s', async (code) => {
-  const language = await loadLanguage(code);
-  if (!language) {
+describe.each(translated)('dictionary %s', (code) => {
+  if (!exists(code, 'dictionary.ts')) {
     it.skip(`is missing: src/i18n/${code}/dictionary.ts does not exist yet`, () => {});
     return;
   }
-  const { dictionary, groups, facts } = language;
-  const entries = Object.entries(dictionary);
+  let dictionary: Dictionary;
+  let groups: Record<string, DictionaryGroup>;
+  let facts: LanguageFacts;
+  let entries: [string, string][];
+  // Loaded per language, so one broken language fails only its own checks.
+  beforeAll(async () => {
+    ({ dictionary, groups, facts } = await loadLanguage(code));
+    entries = Object.entries(dictionary);
+  });
 
   it('is the merge of its 24 group tables in order', () => {
     for (const name of dictionaryGroupNames) expect(groups[name], name).toBeTypeOf('object');

@@ -82,7 +82,6 @@ export function centPriceFormat(currency: string): CentPriceFormat {
   return centPriceFormats[currency] ?? fallbackCentPriceFormat;
 }
 
-
 /** The record's currency, or the current region's when it names none. */
 export function priceCurrency(price: Pick<MoneyRecord, 'c'>): string {
   const c = price.c;

@@ -9,6 +9,15 @@ export interface DictionaryModule {
 // A language appears here once its dictionary exists; loading any other key fails.
 const modules: Record<string, () => Promise<DictionaryModule>> = {
   './en/': () => Promise.resolve({ default: english }),
+  './zh-Hant/': () => import(/* webpackChunkName: "i18n-zh-Hant" */ '../i18n/zh-Hant/dictionary'),
+  './zh-Hans/': () => import(/* webpackChunkName: "i18n-zh-Hans" */ '../i18n/zh-Hans/dictionary'),
+  './ar/': () => import(/* webpackChunkName: "i18n-ar" */ '../i18n/ar/dictionary'),
+  './th/': () => import(/* webpackChunkName: "i18n-th" */ '../i18n/th/dictionary'),
+  './sv/': () => import(/* webpackChunkName: "i18n-sv" */ '../i18n/sv/dictionary'),
+  './cs/': () => import(/* webpackChunkName: "i18n-cs" */ '../i18n/cs/dictionary'),
+  './pt/': () => import(/* webpackChunkName: "i18n-pt" */ '../i18n/pt/dictionary'),
+  './fi/': () => import(/* webpackChunkName: "i18n-fi" */ '../i18n/fi/dictionary'),
+  './pl/': () => import(/* webpackChunkName: "i18n-pl" */ '../i18n/pl/dictionary'),
 };
 
 export const DictionaryLoader = {

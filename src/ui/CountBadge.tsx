@@ -1,3 +1,4 @@
+import { Text } from './theme/Text';
 import styles from './CountBadge.module.css';
 
 export interface CountBadgeProps {
@@ -20,9 +21,11 @@ export function CountBadge({ count, limit }: CountBadgeProps) {
   const text = badgeText(count, limit);
   if (text === null) return null;
   return (
-    <span class={styles.badge}>
-      {/* "99+" reads as written on right-to-left pages too; the bubble itself follows the page. */}
-      <span dir="ltr">{text}</span>
-    </span>
+    <div class={styles.badge}>
+      <Text level={6} color="darkPrimary">
+        {/* "99+" reads as written on right-to-left pages too; the bubble itself follows the page. */}
+        <span dir="ltr">{text}</span>
+      </Text>
+    </div>
   );
 }

@@ -263,7 +263,8 @@ export function LazyImage({
   const ref = useLazy();
   if (!height) {
     const safe = loadableImageAddress(address);
-    return <img src={safe ?? undefined} alt={alt} class={className || undefined} style={style} />;
+    // Keyed: an element that once had a source keeps an empty one, which the browser may show as broken.
+    return <img key={safe === null ? 'none' : 'src'} src={safe ?? undefined} alt={alt} class={className || undefined} style={style} />;
   }
   const ratio = ratioPercent(Number(width) || 0, Number(height));
   const avatarStyle: StyleWithVars = { '--qz-image-ratio': ratio, backgroundImage: cssUrl(DEFAULT_AVATAR) };

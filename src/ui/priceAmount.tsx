@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import type { MoneyRecord } from '../services/api/types';
 import { centAmount, centPriceFormat, priceCurrency } from '../services/convert';
-import { textLevels } from './theme/theme';
+import { Text } from './theme/Text';
 import { formatNumber, type NumberPattern } from './price';
 import { translate } from './text';
 
@@ -29,20 +29,13 @@ export function priceAmountParts(price: MoneyRecord): PriceAmountParts | null {
   return { symbol, integer: amount.slice(0, point), decimals: amount.slice(point + 1) };
 }
 
-// A level-0 bold text in the primary role; the integer part is larger.
-const textStyle: JSX.CSSProperties = {
-  fontSize: textLevels[0],
-  fontWeight: 'bold',
-  color: 'var(--qz-primaryText, #1e1e1e)',
-  wordBreak: 'break-word',
-};
 const integerStyle: JSX.CSSProperties = { fontSize: '.18rem' };
 
 /** The symbol, the integer part in a larger size, and the decimals; always left to right. */
 export function PriceAmount({ price }: { price: MoneyRecord }) {
   const parts = priceAmountParts(price);
   return (
-    <p style={textStyle}>
+    <Text level={0} color="primary" bold>
       <span dir="ltr">
         {parts ? (
           <>
@@ -54,6 +47,6 @@ export function PriceAmount({ price }: { price: MoneyRecord }) {
           '-'
         )}
       </span>
-    </p>
+    </Text>
   );
 }

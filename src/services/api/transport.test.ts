@@ -94,6 +94,11 @@ describe('requests', () => {
     expect(last('getUserMessages1').query.filterInTypes).toBe('NEW_INVITEE,ADMIN_GIFT');
   });
 
+  it('a text with a lone surrogate is still sent, as U+FFFD, not refused by the encoder', async () => {
+    await dispatchRequest({ url: `${api.url}/order-api/list`, method: 'GET', data: { group: 'a\uD800b' } });
+    expect(last('listOrdersV2').url).toBe('/order-api/list?language=fr&region=GB&group=a%EF%BF%BDb');
+  });
+
   it('encodeQuery leaves out absent values', () => {
     expect(encodeQuery({ a: undefined, b: null, c: '', d: 0 })).toBe('c=&d=0');
   });
@@ -176,6 +181,15 @@ describe('failures', () => {
     const error = await ApiClient.cancelOrder('1', 'x').catch((e: Error) => e);
     expect((error as Error).message).not.toContain('guest-secret-token');
   });
+});
+
+describe('tokens', () => {
+  it('an override token that the server echoes stays out of the error text', async () => {
+    api.setAnswer('getOrderDetail', { body: { code: 400, toast: 'token guest-order-secret-1 has expired' } });
+    const error = (await ApiClient.getOrderDetail('1', 'guest-order-secret-1').catch((e: Error) => e)) as Error;
+    expect(last('getOrderDetail').headers['qz-user-token']).toBe('guest-order-secret-1');
+    expect(error.message).toMatch(/^Network Error \(.*\): token \[redacted\] has expired$/);
+  }, 10000);
 });
 
 describe('retryRequest', () => {

@@ -2,7 +2,7 @@ import { AppState } from '../appState';
 import { AppConfig, byAppName } from '../config';
 import { camelize } from '../convert';
 import { LocaleService } from '../locale';
-import { redactText } from '../logger';
+import { addSecret, redactText } from '../logger';
 import { AuthState } from '../session';
 
 export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'DELETE';
@@ -54,9 +54,15 @@ export function userToken(overrideToken?: string): string | undefined {
   return undefined;
 }
 
+// A lone surrogate makes encodeURIComponent throw; it is sent as U+FFFD, as a browser would.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 /** RFC 3986: everything but letters, digits and - _ . ~ is percent-encoded. */
 export function encodeComponent(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value.replace(loneSurrogate, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 export function encodeQuery(record: Record<string, unknown>): string {
@@ -100,6 +106,8 @@ function unwrap(answer: unknown, convert: boolean): unknown {
 /** One attempt over HTTP. */
 export async function fetchRequest(options: RequestOptions): Promise<unknown> {
   const headers: Record<string, string> = buildHeaders();
+  // A guest order's token reaches the transport only here; keep it out of texts and logs too.
+  addSecret(options.overrideToken);
   const token = userToken(options.overrideToken);
   if (token) headers['QZ-User-Token'] = token;
   const address = requestAddress(options, headers);

@@ -202,10 +202,11 @@ export interface RecommendEndlessAnswer {
   [field: string]: unknown;
 }
 
+/** Handed to the pages as it comes; their readers give the fields their meaning. */
 export interface NewUserCouponAnswer {
-  app_login_coupon?: ApiRecord;
-  register_coupon?: ApiRecord;
-  remain?: MoneyRecord;
+  app_login_coupon?: unknown;
+  register_coupon?: unknown;
+  remain?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,146 @@
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMockApi, type MockApi } from '../dev/mock-api/server.mjs';
+import type { ApiOutcome, ApiSetup } from './harness/api';
+import { isLocalRequest, launchChromium } from './browser';
+
+const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
+
+let browser: Browser;
+let api: MockApi;
+let context: BrowserContext;
+let page: Page;
+const requested: string[] = [];
+
+beforeAll(async () => {
+  [browser, api] = await Promise.all([launchChromium(), startMockApi()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), api?.close()]);
+});
+
+// No request routing here: with a route installed, Playwright answers CORS preflights itself,
+// and the point is that the mock's own preflight answer lets the browser through.
+beforeEach(async () => {
+  api.clearRequests();
+  api.clearFailures();
+  api.clearAnswers();
+  requested.length = 0;
+  context = await browser.newContext();
+  page = await context.newPage();
+  page.on('request', (request) => requested.push(request.url()));
+  await page.goto(harnessUrl);
+  await page.waitForFunction(() => !!(window as unknown as { harness?: { api?: unknown } }).harness?.api);
+});
+afterEach(async () => {
+  await context?.close();
+  // The page reached nothing but its own files and the mock on loopback.
+  expect(requested.filter((url) => !isLocalRequest(url))).toEqual([]);
+});
+
+function setup(values: Omit<ApiSetup, 'host'> = {}): Promise<void> {
+  return page.evaluate(
+    (s) => (window as unknown as { harness: { api: { setup(s: ApiSetup): void } } }).harness.api.setup(s),
+    { host: api.url, ...values },
+  );
+}
+
+function call(name: string, ...args: unknown[]): Promise<ApiOutcome> {
+  return page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { harness: { api: { call(n: string, ...a: unknown[]): Promise<ApiOutcome> } } }).harness.api.call(
+        n as string,
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  );
+}
+
+const identification = ['qz-anonymous-id', 'qz-client', 'qz-user-language', 'qz-user-region', 'qz-user-token', 'userid'];
+
+describe('the API client in Chromium, from file:// to the mock shop API', () => {
+  it('a GET with the shop headers passes the preflight and arrives with them', async () => {
+    await setup({ token: 'session-e2e', userId: '42', anonymousId: 'anon-1', region: 'GB', language: 'de' });
+    const outcome = await call('getCheckInfo');
+    expect(outcome).toMatchObject({ ok: true, value: { user: { numCoins: expect.any(Number) } } });
+
+    const [preflight] = api.preflights;
+    expect(preflight).toMatchObject({ operation: 'getCheckInfo', headers: { origin: 'null', 'access-control-request-method': 'GET' } });
+    expect(preflight.headers['access-control-request-headers'].split(',').sort()).toEqual(identification);
+    const [request] = api.requestsOf('getCheckInfo');
+    expect(request.url).toBe('/activity/checkin/info?language=de&region=GB');
+    expect(request.headers).toMatchObject({
+      origin: 'null',
+      'qz-user-token': 'session-e2e',
+      'qz-user-language': 'de',
+      'qz-user-region': 'GB',
+      'qz-client': 'Android/4.9.0',
+      'qz-anonymous-id': 'anon-1',
+      userid: '42',
+    });
+  });
+
+  it('a POST asks for the JSON content type as well and sends its body', async () => {
+    await setup({ token: 'session-e2e' });
+    expect(await call('cancelOrder', '2308150001', 'Ordered by mistake')).toMatchObject({ ok: true });
+    const [preflight] = api.preflights;
+    expect(preflight.headers['access-control-request-method']).toBe('POST');
+    expect(preflight.headers['access-control-request-headers'].split(',').sort()).toEqual(
+      ['content-type', ...identification].sort(),
+    );
+    expect(api.requestsOf('cancelOrder')[0]).toMatchObject({
+      headers: { 'content-type': 'application/json' },
+      body: { orderId: '2308150001', cancelReason: 'Ordered by mistake' },
+    });
+  });
+
+  it('a GET whose first three tries fail settles with the fourth, about 1.5 s later', async () => {
+    await setup();
+    api.setFailure('getUnreadCount', { mode: 'http500', times: 3 });
+    const outcome = await call('getUnreadCount');
+    expect(outcome).toMatchObject({ ok: true, value: { unread: 3 } });
+    expect(outcome.ms).toBeGreaterThanOrEqual(1450);
+    expect(outcome.ms).toBeLessThan(3000);
+    const times = api.requestsOf('getUnreadCount').map((r) => r.at);
+    expect(times).toHaveLength(4);
+    for (let i = 1; i < times.length; i += 1) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(480);
+  });
+
+  it('a GET that keeps failing ends after 4 tries with the failure text', async () => {
+    await setup();
+    api.setFailure('getWalletConfig', { mode: 'http500' });
+    const outcome = await call('getWalletConfig');
+    expect(outcome).toEqual({
+      ok: false,
+      ms: expect.any(Number),
+      message: `Network Error (${api.url}/rebate/GetWalletPageConfig?language=en&region=US): Invalid Response: Internal Server Error Internal Server Error`,
+    });
+    expect(api.requestsOf('getWalletConfig')).toHaveLength(4);
+  });
+
+  it('an answer later than the time-out ends as the failure text, after one try for a POST', async () => {
+    await setup({ timeoutMs: 300 });
+    api.setFailure('cancelOrder', { mode: 'delay', delayMs: 5000 });
+    const outcome = await call('cancelOrder', '2308150001', 'x');
+    expect(outcome).toMatchObject({
+      ok: false,
+      message: `Network Error (${api.url}/order-api/cancel): no answer within 300 ms`,
+    });
+    expect(outcome.ms).toBeLessThan(1500);
+    expect(api.requestsOf('cancelOrder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['toast400', { toast: 'This order can no longer be canceled' }, /\): This order can no longer be canceled$/],
+    ['malformed', {}, /^Network Error \(http:\/\/127\.0\.0\.1:\d+\/order-api\/cancel\): .*JSON/],
+    ['empty', {}, /^Network Error \(http:\/\/127\.0\.0\.1:\d+\/order-api\/cancel\): .*JSON/],
+  ])('%s reaches the page as one failure text', async (mode, extra, message) => {
+    await setup();
+    api.setFailure('cancelOrder', { mode: mode as 'toast400', ...extra });
+    const outcome = await call('cancelOrder', '2308150001', 'x');
+    expect(outcome.ok).toBe(false);
+    expect(outcome.ok === false && outcome.message).toMatch(message);
+  });
+});

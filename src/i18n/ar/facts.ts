@@ -1,0 +1,6 @@
+import type { LanguageFacts } from '../facts';
+
+export const facts: LanguageFacts = {
+  addedKeys: ["let's see it!", '{{count}} item(s) have been reduced,'],
+  productWordExceptions: ['company', 'by placing your order'],
+};

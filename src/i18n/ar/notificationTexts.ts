@@ -1,0 +1,6 @@
+import type { DictionaryGroup } from '../merge';
+
+export const notificationTexts: DictionaryGroup = {
+  "activity": "النشاط",
+  "no notification": "لم تصلك أي إشعارات",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "إظهار ملخص الطلب",
+  "Hide order summary": "إخفاء ملخص الطلب",
+  "Track My Order Now": "تتبّع طلبي الآن",
+  "Last step! Sign up now and GET {{value}} off your next order": "الخطوة الأخيرة! سجّل الآن واحصل على خصم {{value}} على طلبك التالي",
+  "Coupon Ends In": "تنتهي القسيمة خلال",
+  "Get Coupons Now": "احصل على القسائم الآن",
+  "Give Up Coupons": "التخلي عن القسائم",
+  "Sign Up to Track My Order": "سجّل لتتبّع طلبي",
+  "Sign Up Now": "سجّل الآن",
+  "Order No.": "رقم الطلب",
+  "Tracking No. Copy Success": "تم نسخ رقم التتبع بنجاح",
+  "Track My Order": "تتبّع طلبي",
+  "enter a valid email": "أدخل بريدًا إلكترونيًا صالحًا",
+  "order #{{orderId}}": "الطلب رقم {{orderId}}",
+  "customer information": "معلومات العميل",
+  "please enter a valid email address!": "يرجى إدخال عنوان بريد إلكتروني صالح!",
+  "thank you {{value}}": "شكرًا لك {{value}}",
+  "your order is confirmed": "تم تأكيد طلبك",
+  "you'll receive a confirmation email with your order number shortly.": "ستتلقى قريبًا رسالة تأكيد بالبريد الإلكتروني تتضمن رقم طلبك.",
+  "contact information": "معلومات الاتصال",
+  "sign up now and get up to {{value}} off your order!": "سجّل الآن واحصل على خصم يصل إلى {{value}} على طلبك!",
+  "You will receive a coupon up to {{value}} after you place your order.": "ادفع الآن واحصل على خصم يصل إلى {{value}} على طلبك التالي.",
+};

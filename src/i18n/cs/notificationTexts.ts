@@ -1,0 +1,6 @@
+import type { DictionaryGroup } from '../merge';
+
+export const notificationTexts: DictionaryGroup = {
+  "activity": "Aktivita",
+  "no notification": "Žádná oznámení",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Zobrazit souhrn objednávky",
+  "Hide order summary": "Skrýt souhrn objednávky",
+  "Track My Order Now": "Sledovat objednávku",
+  "Last step! Sign up now and GET {{value}} off your next order": "Poslední krok! Zaregistrujte se a získejte slevu {{value}} na další objednávku",
+  "Coupon Ends In": "Kupon končí za",
+  "Get Coupons Now": "Získat kupony",
+  "Give Up Coupons": "Vzdát se kuponů",
+  "Sign Up to Track My Order": "Zaregistrujte se a sledujte objednávku",
+  "Sign Up Now": "Zaregistrovat se",
+  "Order No.": "Č. objednávky",
+  "Tracking No. Copy Success": "Číslo zásilky zkopírováno",
+  "Track My Order": "Sledovat objednávku",
+  "enter a valid email": "Zadejte platný e-mail",
+  "order #{{orderId}}": "Objednávka č. {{orderId}}",
+  "customer information": "Údaje o zákazníkovi",
+  "please enter a valid email address!": "Zadejte prosím platnou e-mailovou adresu!",
+  "thank you {{value}}": "Děkujeme, {{value}}",
+  "your order is confirmed": "Vaše objednávka je potvrzena",
+  "you'll receive a confirmation email with your order number shortly.": "Brzy vám pošleme potvrzovací e-mail s číslem objednávky.",
+  "contact information": "Kontaktní údaje",
+  "sign up now and get up to {{value}} off your order!": "Zaregistrujte se a získejte slevu až {{value}} na objednávku!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Zaplaťte hned a získejte slevu až {{value}} na další objednávku.",
+};

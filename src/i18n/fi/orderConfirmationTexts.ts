@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Näytä tilauksen yhteenveto",
+  "Hide order summary": "Piilota tilauksen yhteenveto",
+  "Track My Order Now": "Seuraa tilaustani nyt",
+  "Last step! Sign up now and GET {{value}} off your next order": "Viimeinen vaihe! Rekisteröidy nyt ja SAAT {{value}} alennusta seuraavasta tilauksestasi",
+  "Coupon Ends In": "Kuponki vanhenee",
+  "Get Coupons Now": "Hae kupongit nyt",
+  "Give Up Coupons": "Luovu kupongeista",
+  "Sign Up to Track My Order": "Rekisteröidy ja seuraa tilaustasi",
+  "Sign Up Now": "Rekisteröidy nyt",
+  "Order No.": "Tilausnro",
+  "Tracking No. Copy Success": "Seurantanumero kopioitu",
+  "Track My Order": "Seuraa tilaustani",
+  "enter a valid email": "Anna kelvollinen sähköpostiosoite",
+  "order #{{orderId}}": "Tilaus #{{orderId}}",
+  "customer information": "Asiakastiedot",
+  "please enter a valid email address!": "Anna kelvollinen sähköpostiosoite!",
+  "thank you {{value}}": "Kiitos, {{value}}",
+  "your order is confirmed": "Tilauksesi on vahvistettu",
+  "you'll receive a confirmation email with your order number shortly.": "Saat pian vahvistusviestin, jossa on tilausnumerosi.",
+  "contact information": "Yhteystiedot",
+  "sign up now and get up to {{value}} off your order!": "Rekisteröidy nyt ja saat jopa {{value}} alennusta tilauksestasi!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Maksa nyt ja saat jopa {{value}} alennusta seuraavasta tilauksestasi.",
+};

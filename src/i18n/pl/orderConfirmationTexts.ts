@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Pokaż podsumowanie zamówienia",
+  "Hide order summary": "Ukryj podsumowanie zamówienia",
+  "Track My Order Now": "Śledź moje zamówienie",
+  "Last step! Sign up now and GET {{value}} off your next order": "Ostatni krok! Zarejestruj się teraz i odbierz {{value}} zniżki na kolejne zamówienie",
+  "Coupon Ends In": "Kupon wygasa za",
+  "Get Coupons Now": "Odbierz kupony",
+  "Give Up Coupons": "Zrezygnuj z kuponów",
+  "Sign Up to Track My Order": "Zarejestruj się, aby śledzić zamówienie",
+  "Sign Up Now": "Zarejestruj się",
+  "Order No.": "Nr zamówienia",
+  "Tracking No. Copy Success": "Skopiowano numer przesyłki",
+  "Track My Order": "Śledź zamówienie",
+  "enter a valid email": "Wpisz prawidłowy e-mail",
+  "order #{{orderId}}": "Zamówienie nr {{orderId}}",
+  "customer information": "Dane klienta",
+  "please enter a valid email address!": "Wpisz prawidłowy adres e-mail!",
+  "thank you {{value}}": "Dziękujemy, {{value}}",
+  "your order is confirmed": "Twoje zamówienie zostało potwierdzone",
+  "you'll receive a confirmation email with your order number shortly.": "Wkrótce otrzymasz e-mail z potwierdzeniem i numerem zamówienia.",
+  "contact information": "Dane kontaktowe",
+  "sign up now and get up to {{value}} off your order!": "Zarejestruj się teraz i odbierz do {{value}} zniżki na zamówienie!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Zapłać teraz i odbierz do {{value}} zniżki na kolejne zamówienie.",
+};

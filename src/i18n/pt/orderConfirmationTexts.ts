@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Mostrar resumo da encomenda",
+  "Hide order summary": "Ocultar resumo da encomenda",
+  "Track My Order Now": "Acompanhar a minha encomenda agora",
+  "Last step! Sign up now and GET {{value}} off your next order": "Último passo! Registe-se agora e RECEBA {{value}} de desconto na próxima encomenda",
+  "Coupon Ends In": "O cupão termina em",
+  "Get Coupons Now": "Obter cupões agora",
+  "Give Up Coupons": "Desistir dos cupões",
+  "Sign Up to Track My Order": "Registe-se para acompanhar a encomenda",
+  "Sign Up Now": "Registar agora",
+  "Order No.": "N.º da encomenda",
+  "Tracking No. Copy Success": "N.º de seguimento copiado",
+  "Track My Order": "Acompanhar a minha encomenda",
+  "enter a valid email": "Introduza um e-mail válido",
+  "order #{{orderId}}": "Encomenda n.º {{orderId}}",
+  "customer information": "Dados do cliente",
+  "please enter a valid email address!": "Introduza um endereço de e-mail válido!",
+  "thank you {{value}}": "Obrigado, {{value}}",
+  "your order is confirmed": "A sua encomenda está confirmada",
+  "you'll receive a confirmation email with your order number shortly.": "Em breve receberá um e-mail de confirmação com o número da sua encomenda.",
+  "contact information": "Informações de contacto",
+  "sign up now and get up to {{value}} off your order!": "Registe-se agora e receba até {{value}} de desconto na sua encomenda!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Pague agora e receba até {{value}} de desconto na próxima encomenda.",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Visa beställningsöversikt",
+  "Hide order summary": "Dölj beställningsöversikt",
+  "Track My Order Now": "Spåra min beställning nu",
+  "Last step! Sign up now and GET {{value}} off your next order": "Sista steget! Registrera dig nu och FÅ {{value}} rabatt på din nästa beställning",
+  "Coupon Ends In": "Kupongen går ut om",
+  "Get Coupons Now": "Hämta kuponger nu",
+  "Give Up Coupons": "Avstå från kuponger",
+  "Sign Up to Track My Order": "Registrera dig för att spåra din beställning",
+  "Sign Up Now": "Registrera dig nu",
+  "Order No.": "Beställningsnr",
+  "Tracking No. Copy Success": "Spårningsnumret har kopierats",
+  "Track My Order": "Spåra min beställning",
+  "enter a valid email": "Ange en giltig e-postadress",
+  "order #{{orderId}}": "Beställning #{{orderId}}",
+  "customer information": "Kunduppgifter",
+  "please enter a valid email address!": "Ange en giltig e-postadress!",
+  "thank you {{value}}": "Tack, {{value}}",
+  "your order is confirmed": "Din beställning är bekräftad",
+  "you'll receive a confirmation email with your order number shortly.": "Du får snart ett bekräftelsemejl med ditt beställningsnummer.",
+  "contact information": "Kontaktuppgifter",
+  "sign up now and get up to {{value}} off your order!": "Registrera dig nu och få upp till {{value}} rabatt på din beställning!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Betala nu och få upp till {{value}} rabatt på din nästa beställning.",
+};

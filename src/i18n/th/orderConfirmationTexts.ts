@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "แสดงสรุปคำสั่งซื้อ",
+  "Hide order summary": "ซ่อนสรุปคำสั่งซื้อ",
+  "Track My Order Now": "ติดตามคำสั่งซื้อของฉันเลย",
+  "Last step! Sign up now and GET {{value}} off your next order": "ขั้นตอนสุดท้าย! สมัครสมาชิกตอนนี้และรับส่วนลด {{value}} สำหรับคำสั่งซื้อถัดไป",
+  "Coupon Ends In": "คูปองหมดอายุใน",
+  "Get Coupons Now": "รับคูปองเลย",
+  "Give Up Coupons": "สละสิทธิ์คูปอง",
+  "Sign Up to Track My Order": "สมัครสมาชิกเพื่อติดตามคำสั่งซื้อ",
+  "Sign Up Now": "สมัครสมาชิกเลย",
+  "Order No.": "หมายเลขคำสั่งซื้อ",
+  "Tracking No. Copy Success": "คัดลอกหมายเลขติดตามพัสดุสำเร็จ",
+  "Track My Order": "ติดตามคำสั่งซื้อของฉัน",
+  "enter a valid email": "กรอกอีเมลที่ถูกต้อง",
+  "order #{{orderId}}": "คำสั่งซื้อ #{{orderId}}",
+  "customer information": "ข้อมูลลูกค้า",
+  "please enter a valid email address!": "กรุณากรอกที่อยู่อีเมลที่ถูกต้อง!",
+  "thank you {{value}}": "ขอบคุณ {{value}}",
+  "your order is confirmed": "คำสั่งซื้อของคุณได้รับการยืนยันแล้ว",
+  "you'll receive a confirmation email with your order number shortly.": "คุณจะได้รับอีเมลยืนยันพร้อมหมายเลขคำสั่งซื้อในอีกไม่ช้า",
+  "contact information": "ข้อมูลการติดต่อ",
+  "sign up now and get up to {{value}} off your order!": "สมัครสมาชิกตอนนี้และรับส่วนลดสูงสุด {{value}} สำหรับคำสั่งซื้อของคุณ!",
+  "You will receive a coupon up to {{value}} after you place your order.": "ชำระเงินตอนนี้และรับส่วนลดสูงสุด {{value}} สำหรับคำสั่งซื้อถัดไป",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "显示订单摘要",
+  "Hide order summary": "隐藏订单摘要",
+  "Track My Order Now": "立即追踪我的订单",
+  "Last step! Sign up now and GET {{value}} off your next order": "最后一步！立即注册，下一单立减{{value}}",
+  "Coupon Ends In": "优惠券距结束",
+  "Get Coupons Now": "立即领取优惠券",
+  "Give Up Coupons": "放弃优惠券",
+  "Sign Up to Track My Order": "注册以追踪我的订单",
+  "Sign Up Now": "立即注册",
+  "Order No.": "订单号",
+  "Tracking No. Copy Success": "运单号复制成功",
+  "Track My Order": "追踪我的订单",
+  "enter a valid email": "请输入有效的Email",
+  "order #{{orderId}}": "订单 #{{orderId}}",
+  "customer information": "客户信息",
+  "please enter a valid email address!": "请输入有效的Email地址！",
+  "thank you {{value}}": "谢谢您，{{value}}",
+  "your order is confirmed": "您的订单已确认",
+  "you'll receive a confirmation email with your order number shortly.": "您很快将收到一封包含订单号的确认邮件。",
+  "contact information": "联系信息",
+  "sign up now and get up to {{value}} off your order!": "立即注册，订单最高立减{{value}}！",
+  "You will receive a coupon up to {{value}} after you place your order.": "立即支付，下一单最高立减{{value}}。",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "顯示訂單摘要",
+  "Hide order summary": "隱藏訂單摘要",
+  "Track My Order Now": "立即追蹤我的訂單",
+  "Last step! Sign up now and GET {{value}} off your next order": "最後一步！立即註冊，下一筆訂單立減{{value}}",
+  "Coupon Ends In": "優惠券距結束",
+  "Get Coupons Now": "立即領取優惠券",
+  "Give Up Coupons": "放棄優惠券",
+  "Sign Up to Track My Order": "註冊以追蹤我的訂單",
+  "Sign Up Now": "立即註冊",
+  "Order No.": "訂單編號",
+  "Tracking No. Copy Success": "追蹤號碼複製成功",
+  "Track My Order": "追蹤我的訂單",
+  "enter a valid email": "請輸入有效的Email",
+  "order #{{orderId}}": "訂單 #{{orderId}}",
+  "customer information": "顧客資訊",
+  "please enter a valid email address!": "請輸入有效的Email地址！",
+  "thank you {{value}}": "謝謝您，{{value}}",
+  "your order is confirmed": "您的訂單已確認",
+  "you'll receive a confirmation email with your order number shortly.": "您很快就會收到一封含有訂單編號的確認郵件。",
+  "contact information": "聯絡資訊",
+  "sign up now and get up to {{value}} off your order!": "立即註冊，訂單最高立減{{value}}！",
+  "You will receive a coupon up to {{value}} after you place your order.": "立即付款，下一筆訂單最高立減{{value}}。",
+};

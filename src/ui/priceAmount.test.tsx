@@ -1,0 +1,48 @@
+import { render } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { MoneyRecord } from '../services/api/types';
+import { LocaleService } from '../services/locale';
+import { PriceAmount } from './priceAmount';
+
+afterEach(() => {
+  LocaleService.setCurrentRegion('US');
+});
+
+function shown(price: MoneyRecord) {
+  const { container } = render(<PriceAmount price={price} />);
+  const text = container.querySelector('p');
+  const big = text?.querySelector('span[dir="ltr"] > span');
+  return { text: text?.textContent, big: big?.textContent ?? null, bigSize: (big as HTMLElement | null)?.style.fontSize };
+}
+
+describe('PriceAmount', () => {
+  it.each<[string, MoneyRecord, string, string | null]>([
+    ['whole cents in a text', { c: 'USD', v: '995' }, '$9.95', '9'],
+    ['units in a text with a point', { c: 'EUR', v: '12.5' }, '€12.50', '12'],
+    ['a number is units', { c: 'USD', v: 995 }, '$995.00', '995'],
+    ['grouped, no decimals', { c: 'JPY', v: 1234 }, 'JPY1,234', '1,234'],
+    ['commas become points', { c: 'VND', v: 1000000 }, '₫1.000.000', '1.000.000'],
+    ['commas become blanks', { c: 'CZK', v: 1234.56 }, 'Kč1 234.56', '1 234'],
+    ['a currency without a row still shows', { c: 'CNY', v: 8 }, 'CN¥8.00', '8'],
+    ['an amount that is no number', { c: 'USD', v: 'abc' }, '-', null],
+  ])('%s', (_, price, text, big) => {
+    const result = shown(price);
+    expect(result.text).toBe(text);
+    expect(result.big).toBe(big);
+    if (big !== null) expect(result.bigSize).toBe('0.18rem');
+  });
+
+  it('takes the current region’s currency when the price names none', () => {
+    LocaleService.setCurrentRegion('GB');
+    expect(shown({ v: '500' }).text).toBe('£5.00');
+  });
+
+  it('is a bold level-0 text that reads left to right', () => {
+    const { container } = render(<PriceAmount price={{ c: 'USD', v: 1 }} />);
+    const text = container.querySelector('p')!;
+    expect(text.style.fontSize).toBe('0.12rem');
+    expect(text.className).toMatch(/bold/);
+    expect(text.style.color).toBe('rgb(30, 30, 30)');
+    expect(text.firstElementChild?.getAttribute('dir')).toBe('ltr');
+  });
+});
