@@ -14,6 +14,11 @@ if (realFetch) {
   };
 }
 
+// jsdom draws nothing; a canvas without a context is what the picture-format probe expects then.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as unknown as HTMLCanvasElement['getContext'];
+}
+
 afterEach(() => {
   cleanup();
   // Node-environment tests (the mock API's) have no storage.

@@ -37,7 +37,7 @@ export function pageStateCache(): PageStateCache {
   return cache;
 }
 
-pageStateCache();
+if (typeof window !== 'undefined') pageStateCache();
 
 function own<T>(map: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;

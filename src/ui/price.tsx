@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { formatPattern } from '../services/convert';
 import { translate } from './text';
 import styles from './price.module.css';
 
@@ -9,34 +10,6 @@ export interface MoneyRecord {
 }
 
 export type NumberPattern = '0.00' | '0,0.00' | '0,0' | '0';
-
-const patternOptions: Record<NumberPattern, { decimals: number; grouping: boolean }> = {
-  '0.00': { decimals: 2, grouping: false },
-  '0,0.00': { decimals: 2, grouping: true },
-  '0,0': { decimals: 0, grouping: true },
-  '0': { decimals: 0, grouping: false },
-};
-
-const formatters = new Map<NumberPattern, Intl.NumberFormat>();
-
-function formatterFor(pattern: NumberPattern): Intl.NumberFormat {
-  let formatter = formatters.get(pattern);
-  if (!formatter) {
-    const { decimals, grouping } = patternOptions[pattern];
-    // en-US with Latin digits: the same marks in every page language. signDisplay and
-    // roundingMode are newer options; an engine without them still rounds positive halves up.
-    formatter = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-      useGrouping: grouping,
-      numberingSystem: 'latn',
-      signDisplay: 'negative',
-      roundingMode: 'halfCeil',
-    } as unknown as Intl.NumberFormatOptions);
-    formatters.set(pattern, formatter);
-  }
-  return formatter;
-}
 
 /** A number, or a numeric text, as a finite amount; anything else is NaN. */
 export function toAmount(value: unknown): number {
@@ -54,9 +27,7 @@ export function formatNumber(value: number | string, pattern: NumberPattern): st
   const amount = toAmount(value);
   if (Number.isNaN(amount)) return '';
   // A numeric text is formatted as the exact decimal it spells, so "2.675" rounds to 2.68.
-  const out = formatterFor(pattern).format((typeof value === 'string' ? value.trim() : amount) as unknown as number);
-  // Engines without signDisplay "negative" write -0.004 as "-0.00".
-  return /^-[0.,]*$/.test(out) ? out.slice(1) : out;
+  return formatPattern(typeof value === 'string' ? value.trim() : amount, pattern);
 }
 
 type Layout = 'symbolBlank' | 'symbolTight' | 'amountTight' | 'amountBlank';

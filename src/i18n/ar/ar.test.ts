@@ -206,7 +206,7 @@ describe('Arabic script and marks', () => {
     for (const [key, value] of entries) expect(value.match(/sorvanta/gi)?.length ?? 0, key).toBeLessThanOrEqual(1);
     for (const [key, value] of entries) if (/sorvanta/i.test(value)) expect(value, key).toContain('Sorvanta');
     expect(arabic['Yes, I agree']).toContain('Sorvanta{{value}}');
-    expect(facts.productWordExceptions).toEqual(['company', 'by placing your order']);
+    expect(facts.productWordExceptions).toEqual(['by placing your order']);
     expect(arabic.company).toMatch(arabicLetter);
   });
 

@@ -2,5 +2,5 @@ import type { LanguageFacts } from '../facts';
 
 export const facts: LanguageFacts = {
   addedKeys: ["let's see it!", '{{count}} item(s) have been reduced,'],
-  productWordExceptions: ['company', 'by placing your order'],
+  productWordExceptions: ['by placing your order'],
 };

@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "Položky v košíku nejsou rezervované a mohou se vyprodat",
   "cart items": "Položky",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "Kontaktujte nás",
   "copylink": "Kopírovat odkaz",
   "coupon widget more info": "Nainstalujte aplikaci a získejte exkluzivní kupon {{value}}.",

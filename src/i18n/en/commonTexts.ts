@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "Items in your cart are not reserved and may sell out",
   "cart items": "Items",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "Contact Us",
   "copylink": "Copy Link",
   "coupon widget more info": "Install App and get Exclusive {{value}} Coupon.",

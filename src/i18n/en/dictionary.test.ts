@@ -189,7 +189,7 @@ describe('English texts', () => {
     ['after "send code"', 'to request verification code'],
     ['results for', 'Results for "{{value}}"'],
     ['Your ZIP/Post Code should be {{X}} digits with "-" in the format {{format}}', 'Your ZIP/Post Code should be {{X}} digits with "-" in the format {{format}}'],
-    ['company', 'Sorvanta Ltd.'],
+    ['company', 'Vantel Commerce Ltd.'],
   ])('%j shows %j', (key, text) => {
     expect(english[key]).toBe(text);
   });

@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "Ostoskorin tuotteita ei ole varattu, ja ne voivat loppua",
   "cart items": "Tuotteet",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "Ota yhteyttä",
   "copylink": "Kopioi linkki",
   "coupon widget more info": "Asenna sovellus ja saat oman {{value}} kupongin.",

@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "Produkty w koszyku nie są zarezerwowane i mogą się wyprzedać",
   "cart items": "Produkty",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "Kontakt",
   "copylink": "Kopiuj link",
   "coupon widget more info": "Zainstaluj aplikację i odbierz ekskluzywny kupon {{value}}.",

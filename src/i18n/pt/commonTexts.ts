@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "Os artigos no carrinho não estão reservados e podem esgotar",
   "cart items": "Artigos",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "Contacte-nos",
   "copylink": "Copiar ligação",
   "coupon widget more info": "Instale a app e receba um cupão exclusivo de {{value}}.",

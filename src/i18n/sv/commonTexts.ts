@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "Varorna i din varukorg är inte reserverade och kan ta slut",
   "cart items": "Varor",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "Kontakta oss",
   "copylink": "Kopiera länk",
   "coupon widget more info": "Installera appen och få en exklusiv kupong på {{value}}.",

@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "สินค้าในรถเข็นไม่ได้ถูกจองไว้และอาจขายหมดได้",
   "cart items": "สินค้า",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "ติดต่อเรา",
   "copylink": "คัดลอกลิงก์",
   "coupon widget more info": "ติดตั้งแอปและรับคูปองพิเศษ {{value}}",

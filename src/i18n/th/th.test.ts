@@ -296,7 +296,7 @@ describe('Thai dictionary: the product word', () => {
   it('stands in Latin letters in the nineteen listed values and in the company name taken from English', () => {
     const holding = entries.filter(([, value]) => /sorvanta/i.test(value)).map(([key]) => key);
     expect(listed).toHaveLength(19);
-    expect(holding.sort()).toEqual([...listed, 'company'].sort());
+    expect(holding.sort()).toEqual([...listed].sort());
     for (const key of listed) expect(thai[key], key).toContain('Sorvanta');
   });
 

@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "购物车中的商品不会为您保留，可能会售罄",
   "cart items": "商品",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "联系我们",
   "copylink": "复制链接",
   "coupon widget more info": "安装App即可获得{{value}}专享优惠券。",

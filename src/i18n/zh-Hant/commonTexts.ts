@@ -107,7 +107,7 @@ export const commonTexts: DictionaryGroup = {
   "cart hint": "購物車中的商品不會為您保留，可能會售完",
   "cart items": "商品",
   "sorvanta": "Sorvanta",
-  "company": "Sorvanta Ltd.",
+  "company": "Vantel Commerce Ltd.",
   "contact": "聯絡我們",
   "copylink": "複製連結",
   "coupon widget more info": "安裝App即可獲得{{value}}專屬優惠券。",

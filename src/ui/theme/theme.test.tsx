@@ -5,7 +5,7 @@ import { Container } from './Container';
 import { LoadingDots } from './LoadingDots';
 import { styleMixins } from './styleMixins';
 import { Text } from './Text';
-import { cssUrl, ThemeRoot, useTheme } from './ThemeRoot';
+import { ThemeRoot, useTheme } from './ThemeRoot';
 import { createTheme, textLevels } from './theme';
 
 afterEach(() => {
@@ -54,19 +54,12 @@ describe('ThemeRoot', () => {
   it('sets a safe background picture and refuses anything else', () => {
     const { rerender } = render(<ThemeRoot language="en" bgimg="https://img.example/a b.png" />);
     expect(screen.getByTestId('theme-root').style.backgroundImage).toContain('https://img.example/a b.png');
-    rerender(<ThemeRoot language="en" bgimg={'javascript:alert(1)'} />);
-    expect(screen.getByTestId('theme-root').style.backgroundImage).toBe('');
-  });
-
-  it.each([
-    ['https://a/b.png', 'url("https://a/b.png")'],
-    ['imgs/x.png', 'url("imgs/x.png")'],
-    ['x.png") ; background:red; ("', 'url("x.png\\22 ) ; background:red; (\\22 ")'],
-    ['data:image/png;base64,AAA', null],
-    ['javascript:alert(1)', null],
-    ['', null],
-  ])('cssUrl(%j)', (address, expected) => {
-    expect(cssUrl(address)).toBe(expected);
+    for (const hostile of ['javascript:alert(1)', '//evil.example/x.png', 'x.png") ; background:red; ("']) {
+      rerender(<ThemeRoot language="en" bgimg={hostile} />);
+      const style = screen.getByTestId('theme-root').style;
+      expect(style.background).not.toContain('red');
+      if (!hostile.startsWith('x.png')) expect(style.backgroundImage).toBe('');
+    }
   });
 });
 

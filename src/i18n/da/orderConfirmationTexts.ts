@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Vis ordreoversigt",
+  "Hide order summary": "Skjul ordreoversigt",
+  "Track My Order Now": "Spor min ordre nu",
+  "Last step! Sign up now and GET {{value}} off your next order": "Sidste trin! Tilmeld dig nu, og FÅ {{value}} i rabat på din næste ordre",
+  "Coupon Ends In": "Kuponen udløber om",
+  "Get Coupons Now": "Hent kuponer nu",
+  "Give Up Coupons": "Drop kuponerne",
+  "Sign Up to Track My Order": "Tilmeld dig for at spore din ordre",
+  "Sign Up Now": "Tilmeld dig nu",
+  "Order No.": "Ordrenr.",
+  "Tracking No. Copy Success": "Sporingsnr. kopieret",
+  "Track My Order": "Spor min ordre",
+  "enter a valid email": "Indtast en gyldig e-mail",
+  "order #{{orderId}}": "Ordre #{{orderId}}",
+  "customer information": "Kundeoplysninger",
+  "please enter a valid email address!": "Indtast en gyldig e-mailadresse!",
+  "thank you {{value}}": "Tak, {{value}}",
+  "your order is confirmed": "Din ordre er bekræftet",
+  "you'll receive a confirmation email with your order number shortly.": "Du modtager snart en bekræftelsesmail med dit ordrenummer.",
+  "contact information": "Kontaktoplysninger",
+  "sign up now and get up to {{value}} off your order!": "Tilmeld dig nu, og få op til {{value}} i rabat på din ordre!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Betal nu, og få op til {{value}} i rabat på din næste ordre.",
+};

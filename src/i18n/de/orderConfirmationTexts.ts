@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Bestellübersicht anzeigen",
+  "Hide order summary": "Bestellübersicht ausblenden",
+  "Track My Order Now": "Bestellung jetzt verfolgen",
+  "Last step! Sign up now and GET {{value}} off your next order": "Letzter Schritt! Jetzt registrieren und {{value}} RABATT auf deine nächste Bestellung SICHERN",
+  "Coupon Ends In": "Gutschein endet in",
+  "Get Coupons Now": "Gutscheine holen",
+  "Give Up Coupons": "Verzichten",
+  "Sign Up to Track My Order": "Registrieren und Bestellung verfolgen",
+  "Sign Up Now": "Jetzt registrieren",
+  "Order No.": "Bestellnr.",
+  "Tracking No. Copy Success": "Sendungsnr. kopiert",
+  "Track My Order": "Bestellung verfolgen",
+  "enter a valid email": "Gültige E-Mail eingeben",
+  "order #{{orderId}}": "Bestellung #{{orderId}}",
+  "customer information": "Kundendaten",
+  "please enter a valid email address!": "Bitte gib eine gültige E-Mail-Adresse ein!",
+  "thank you {{value}}": "Danke, {{value}}",
+  "your order is confirmed": "Deine Bestellung ist bestätigt",
+  "you'll receive a confirmation email with your order number shortly.": "Du erhältst in Kürze eine Bestätigungs-E-Mail mit deiner Bestellnummer.",
+  "contact information": "Kontaktdaten",
+  "sign up now and get up to {{value}} off your order!": "Jetzt registrieren und bis zu {{value}} Rabatt auf deine Bestellung erhalten!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Jetzt bezahlen und bis zu {{value}} Rabatt auf deine nächste Bestellung erhalten.",
+};

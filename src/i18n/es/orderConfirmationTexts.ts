@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Mostrar resumen del pedido",
+  "Hide order summary": "Ocultar resumen del pedido",
+  "Track My Order Now": "Seguir mi pedido ahora",
+  "Last step! Sign up now and GET {{value}} off your next order": "¡Último paso! Regístrate ahora y CONSIGUE {{value}} de descuento en tu próximo pedido",
+  "Coupon Ends In": "El cupón caduca en",
+  "Get Coupons Now": "Conseguir cupones",
+  "Give Up Coupons": "Renunciar a los cupones",
+  "Sign Up to Track My Order": "Regístrate para seguir tu pedido",
+  "Sign Up Now": "Regístrate ahora",
+  "Order No.": "N.º de pedido",
+  "Tracking No. Copy Success": "N.º de seguimiento copiado",
+  "Track My Order": "Seguir mi pedido",
+  "enter a valid email": "Introduce un correo válido",
+  "order #{{orderId}}": "Pedido n.º {{orderId}}",
+  "customer information": "Datos del cliente",
+  "please enter a valid email address!": "¡Introduce un correo electrónico válido!",
+  "thank you {{value}}": "Gracias, {{value}}",
+  "your order is confirmed": "Tu pedido está confirmado",
+  "you'll receive a confirmation email with your order number shortly.": "En breve recibirás un correo de confirmación con tu número de pedido.",
+  "contact information": "Datos de contacto",
+  "sign up now and get up to {{value}} off your order!": "¡Regístrate ahora y consigue hasta {{value}} de descuento en tu pedido!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Paga ahora y consigue hasta {{value}} de descuento en tu próximo pedido.",
+};

@@ -1,0 +1,6 @@
+import type { DictionaryGroup } from '../merge';
+
+export const notificationTexts: DictionaryGroup = {
+  "activity": "Activité",
+  "no notification": "Aucune notification reçue",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Afficher le récapitulatif",
+  "Hide order summary": "Masquer le récapitulatif",
+  "Track My Order Now": "Suivre ma commande",
+  "Last step! Sign up now and GET {{value}} off your next order": "Dernière étape\u00a0! Inscrivez-vous et OBTENEZ {{value}} de réduction sur votre prochaine commande",
+  "Coupon Ends In": "Fin du coupon dans",
+  "Get Coupons Now": "Obtenir les coupons",
+  "Give Up Coupons": "Renoncer aux coupons",
+  "Sign Up to Track My Order": "S'inscrire pour suivre ma commande",
+  "Sign Up Now": "S'inscrire",
+  "Order No.": "N° de commande",
+  "Tracking No. Copy Success": "N° de suivi copié",
+  "Track My Order": "Suivre ma commande",
+  "enter a valid email": "Saisissez un e-mail valide",
+  "order #{{orderId}}": "Commande n° {{orderId}}",
+  "customer information": "Informations client",
+  "please enter a valid email address!": "Veuillez saisir une adresse e-mail valide\u00a0!",
+  "thank you {{value}}": "Merci {{value}}",
+  "your order is confirmed": "Votre commande est confirmée",
+  "you'll receive a confirmation email with your order number shortly.": "Vous recevrez bientôt un e-mail de confirmation avec votre numéro de commande.",
+  "contact information": "Coordonnées",
+  "sign up now and get up to {{value}} off your order!": "Inscrivez-vous et obtenez jusqu'à {{value}} de réduction sur votre commande\u00a0!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Payez maintenant et obtenez jusqu'à {{value}} de réduction sur votre prochaine commande.",
+};

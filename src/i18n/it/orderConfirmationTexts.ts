@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Mostra riepilogo ordine",
+  "Hide order summary": "Nascondi riepilogo ordine",
+  "Track My Order Now": "Traccia subito il mio ordine",
+  "Last step! Sign up now and GET {{value}} off your next order": "Ultimo passaggio! Registrati ora e OTTIENI {{value}} di sconto sul prossimo ordine",
+  "Coupon Ends In": "Il coupon scade tra",
+  "Get Coupons Now": "Ottieni i coupon",
+  "Give Up Coupons": "Rinuncia ai coupon",
+  "Sign Up to Track My Order": "Registrati per tracciare l'ordine",
+  "Sign Up Now": "Registrati ora",
+  "Order No.": "N. ordine",
+  "Tracking No. Copy Success": "N. di tracking copiato",
+  "Track My Order": "Traccia il mio ordine",
+  "enter a valid email": "Inserisci un'email valida",
+  "order #{{orderId}}": "Ordine n. {{orderId}}",
+  "customer information": "Dati del cliente",
+  "please enter a valid email address!": "Inserisci un indirizzo email valido!",
+  "thank you {{value}}": "Grazie {{value}}",
+  "your order is confirmed": "Il tuo ordine è confermato",
+  "you'll receive a confirmation email with your order number shortly.": "A breve riceverai un'email di conferma con il numero dell'ordine.",
+  "contact information": "Dati di contatto",
+  "sign up now and get up to {{value}} off your order!": "Registrati ora e ottieni fino a {{value}} di sconto sul tuo ordine!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Paga ora e ottieni fino a {{value}} di sconto sul prossimo ordine.",
+};

@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Besteloverzicht tonen",
+  "Hide order summary": "Besteloverzicht verbergen",
+  "Track My Order Now": "Volg mijn bestelling nu",
+  "Last step! Sign up now and GET {{value}} off your next order": "Laatste stap! Registreer je nu en KRIJG {{value}} korting op je volgende bestelling",
+  "Coupon Ends In": "Coupon verloopt over",
+  "Get Coupons Now": "Coupons ophalen",
+  "Give Up Coupons": "Coupons opgeven",
+  "Sign Up to Track My Order": "Registreer om je bestelling te volgen",
+  "Sign Up Now": "Nu registreren",
+  "Order No.": "Bestelnr.",
+  "Tracking No. Copy Success": "Trackingnummer gekopieerd",
+  "Track My Order": "Volg mijn bestelling",
+  "enter a valid email": "Voer een geldig e-mailadres in",
+  "order #{{orderId}}": "Bestelling #{{orderId}}",
+  "customer information": "Klantgegevens",
+  "please enter a valid email address!": "Voer een geldig e-mailadres in!",
+  "thank you {{value}}": "Bedankt, {{value}}",
+  "your order is confirmed": "Je bestelling is bevestigd",
+  "you'll receive a confirmation email with your order number shortly.": "Je ontvangt binnenkort een bevestigingsmail met je bestelnummer.",
+  "contact information": "Contactgegevens",
+  "sign up now and get up to {{value}} off your order!": "Registreer je nu en krijg tot {{value}} korting op je bestelling!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Betaal nu en krijg tot {{value}} korting op je volgende bestelling.",
+};

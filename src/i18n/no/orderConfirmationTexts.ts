@@ -1,0 +1,26 @@
+import type { DictionaryGroup } from '../merge';
+
+export const orderConfirmationTexts: DictionaryGroup = {
+  "Show order summary": "Vis bestillingsoversikt",
+  "Hide order summary": "Skjul bestillingsoversikt",
+  "Track My Order Now": "Spor bestillingen min nå",
+  "Last step! Sign up now and GET {{value}} off your next order": "Siste steg! Registrer deg nå og FÅ {{value}} i rabatt på neste bestilling",
+  "Coupon Ends In": "Kupongen utløper om",
+  "Get Coupons Now": "Hent kuponger nå",
+  "Give Up Coupons": "Gi opp kupongene",
+  "Sign Up to Track My Order": "Registrer deg for å spore bestillingen",
+  "Sign Up Now": "Registrer deg nå",
+  "Order No.": "Bestillingsnr.",
+  "Tracking No. Copy Success": "Sporingsnr. kopiert",
+  "Track My Order": "Spor bestillingen min",
+  "enter a valid email": "Skriv inn en gyldig e-post",
+  "order #{{orderId}}": "Bestilling #{{orderId}}",
+  "customer information": "Kundeinformasjon",
+  "please enter a valid email address!": "Skriv inn en gyldig e-postadresse!",
+  "thank you {{value}}": "Takk, {{value}}",
+  "your order is confirmed": "Bestillingen din er bekreftet",
+  "you'll receive a confirmation email with your order number shortly.": "Du får snart en bekreftelse på e-post med bestillingsnummeret ditt.",
+  "contact information": "Kontaktinformasjon",
+  "sign up now and get up to {{value}} off your order!": "Registrer deg nå og få opptil {{value}} i rabatt på bestillingen din!",
+  "You will receive a coupon up to {{value}} after you place your order.": "Betal nå og få opptil {{value}} i rabatt på neste bestilling.",
+};
