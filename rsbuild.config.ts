@@ -26,12 +26,13 @@ export default defineConfig({
   },
   environments: {
     build: {
-      source: { entry: { index: './src/shell/main.tsx' } },
+      source: { entry: { index: './src/shell/boot.ts' } },
       html: {
         template: './src/shell/index.html',
         templateParameters: { resourceHost: buildSettings.resourceHost },
       },
-      output: { distPath: { root: 'dist/build' } },
+      // The small entry goes inline: one file fetch less before the start signal.
+      output: { distPath: { root: 'dist/build' }, inlineScripts: /[\\/]index\.[^\\/]*\.js$/ },
     },
     // The express-checkout page: one small bundle of its own, no code shared with the shop pages.
     // The bridge test pages ride along as they are, at the top of the page folder.

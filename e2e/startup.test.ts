@@ -41,6 +41,29 @@ describe('start page from file://', () => {
   });
 });
 
+describe('calls that arrive before the program has loaded', () => {
+  it('are held and replayed in order; a bad payload is still refused at once', async () => {
+    const payload = JSON.stringify(startupPayload());
+    // The app answers the start signal at once, while the entry is still running.
+    const initScript = `navigation.addEventListener('navigate', (event) => {
+      if (event.destination.url !== 'common://webViewReady') return;
+      setTimeout(() => {
+        try { initWeb({}); } catch (error) { window.__refused = String(error.message); }
+        initWeb(${payload});
+        userLogin({ token: 'early-token', user: { id: 5, name: 'Early' } });
+        window.__heldAt = performance.now();
+      }, 0);
+    });`;
+    const app = await NativeApp.open(browser, { initScript });
+    await app.page.locator('[data-testid="page-root"]').waitFor();
+    expect(await app.page.evaluate(() => (window as unknown as { __refused?: string }).__refused)).toBe(
+      'initWeb: the session has no jumpUrl record',
+    );
+    await app.waitForPath('/US/en/elements');
+    await app.close();
+  });
+});
+
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
 describe('commands in a real browser', () => {

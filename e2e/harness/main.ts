@@ -6,6 +6,7 @@ import { AppConfig } from '../../src/services/config';
 import { sendCommand } from '../../src/services/native';
 import './api';
 import './ui';
+import './screens';
 
 flushImpressionsOnHide();
 (window as unknown as { harness: unknown }).harness = {

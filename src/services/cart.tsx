@@ -2,6 +2,7 @@ import { createContext, type ComponentChildren, type ComponentType } from 'preac
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ApiClient, type CartUpdate } from './api/operations';
 import { Logger } from './logger';
+import { onUserLogin } from './session';
 
 export interface CartEntry {
   sku_id: string;
@@ -28,6 +29,7 @@ export interface CartUpdateOutcome {
   changed: boolean;
   /** A change of the same entry was still under way, so this one was not sent. */
   busy?: boolean;
+  /** The cart as reloaded after the change; absent when that reload failed. */
   summary?: CartSummary;
 }
 
@@ -63,19 +65,41 @@ export function summarizeCart(answer: unknown): CartSummary {
   return { inited: true, updating: false, sumCount, entriesMap };
 }
 
+function count(value: unknown): number {
+  return Number(value) || 0;
+}
+
+/** The update that adds each line's quantity to what the cart already holds of its sku. */
 export function upsertRequest(lines: readonly CartUpsertLine[], entriesMap: Record<string, CartEntry>): CartUpdate {
   const selected: Record<string, boolean> = {};
   const items: Array<{ sku_id: string; spu_id: string; quantity: number }> = [];
-  for (const line of lines) {
+  for (const line of list(lines) as CartUpsertLine[]) {
+    if (!line || typeof line !== 'object') continue;
     selected[line.specId] = true;
-    const held = Object.prototype.hasOwnProperty.call(entriesMap, line.specId) ? Number(entriesMap[line.specId].quantity) || 0 : 0;
-    items.push({ sku_id: line.specId, spu_id: line.spu, quantity: line.quantity + held });
+    const held = Object.prototype.hasOwnProperty.call(entriesMap, line.specId) ? count(entriesMap[line.specId]?.quantity) : 0;
+    // A quantity given as text must add, not concatenate; a missing one adds nothing.
+    items.push({ sku_id: line.specId, spu_id: line.spu, quantity: count(line.quantity) + held });
   }
   return { selected_skus: selected, update_items: items };
 }
 
-function skusOf(update: CartUpdate): string[] {
-  return list(update.update_items).map((item) => String((item as { sku_id?: unknown }).sku_id));
+function skusOf(update: CartUpdate | null | undefined): string[] {
+  return list(update?.update_items).map((item) => String((item as { sku_id?: unknown } | null)?.sku_id));
+}
+
+// One hook on the session for all providers; each mounted provider listens while it lives.
+const loginListeners = new Set<() => void>();
+let followingLogins = false;
+
+function followLogins(listener: () => void): () => void {
+  if (!followingLogins) {
+    onUserLogin(() => loginListeners.forEach((notify) => notify()));
+    followingLogins = true;
+  }
+  loginListeners.add(listener);
+  return () => {
+    loginListeners.delete(listener);
+  };
 }
 
 export interface CartProviderProps {
@@ -88,8 +112,14 @@ export interface CartProviderProps {
 export function CartProvider({ authInited, isSignedIn, children }: CartProviderProps) {
   const [summary, setSummary] = useState<CartSummary>(initialSummary);
   const summaryRef = useRef(summary);
+  // Skus whose update is under way, from sending until the reload after it has been read.
   const inFlight = useRef(new Set<string>());
+  // Updates still waiting for the server; `updating` stays true until the last one is answered.
+  const pending = useRef(0);
+  // Raised on every reset: a cart answer asked for before it belongs to the previous user.
+  const generation = useRef(0);
   const alive = useRef(true);
+  const previous = useRef<{ authInited?: boolean; isSignedIn?: boolean } | null>(null);
 
   const write = (next: CartSummary) => {
     summaryRef.current = next;
@@ -98,45 +128,64 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
 
   const operations = useMemo(() => {
     const refreshCart = async (): Promise<CartSummary | undefined> => {
+      const asked = generation.current;
       try {
-        const next = summarizeCart(await ApiClient.getCartDetails());
+        const answer = await ApiClient.getCartDetails();
+        if (asked !== generation.current) return undefined;
+        const next = { ...summarizeCart(answer), updating: pending.current > 0 };
         write(next);
         return next;
       } catch (error) {
         Logger.error('Could not load the cart:', error);
-        write({ ...summaryRef.current, updating: false });
+        if (asked === generation.current) write({ ...summaryRef.current, updating: pending.current > 0 });
         return undefined;
       }
     };
     const update = async (request: CartUpdate): Promise<CartUpdateOutcome> => {
       const skus = skusOf(request);
-      if (skus.some((sku) => inFlight.current.has(sku))) return { changed: false, busy: true };
+      // Sending it again now would add to a quantity that the reload has not yet brought.
+      if (skus.some((sku) => inFlight.current.has(sku))) return { changed: false, busy: true, summary: summaryRef.current };
       skus.forEach((sku) => inFlight.current.add(sku));
+      pending.current += 1;
       write({ ...summaryRef.current, updating: true });
-      let changed = true;
+      let changed = false;
       try {
         await ApiClient.updateCart(request);
+        changed = true;
       } catch (error) {
-        changed = false;
         Logger.info('Could not update the cart:', error);
+      } finally {
+        pending.current -= 1;
+      }
+      try {
+        return { changed, summary: await refreshCart() };
       } finally {
         skus.forEach((sku) => inFlight.current.delete(sku));
       }
-      const next = await refreshCart();
-      return { changed, summary: next };
     };
     const upsert = (lines: readonly CartUpsertLine[]) => update(upsertRequest(lines, summaryRef.current.entriesMap));
-    return { refreshCart, update, upsert };
+    const reset = () => {
+      generation.current += 1;
+      write({ ...initialSummary, updating: pending.current > 0 });
+    };
+    return { refreshCart, update, upsert, reset };
   }, []);
 
   useEffect(() => {
     alive.current = true;
+    // A log-in while already signed in brings another user (or a new token) without any change of
+    // `isSignedIn`, so the effect below would keep the previous user's cart.
+    const stop = followLogins(() => {
+      if (!previous.current?.isSignedIn) return;
+      operations.reset();
+      void operations.refreshCart();
+    });
     return () => {
       alive.current = false;
+      stop();
     };
   }, []);
 
-  const previous = useRef<{ authInited?: boolean; isSignedIn?: boolean } | null>(null);
   useEffect(() => {
     const before = previous.current;
     previous.current = { authInited, isSignedIn };
@@ -147,12 +196,15 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
     if (authInited && !before.authInited) {
       void operations.refreshCart();
     } else if (isSignedIn !== before.isSignedIn) {
-      write(initialSummary);
+      operations.reset();
       void operations.refreshCart();
     }
   }, [authInited, isSignedIn]);
 
-  const value = useMemo<CartRecord>(() => ({ ...summary, ...operations }), [summary, operations]);
+  const value = useMemo<CartRecord>(
+    () => ({ ...summary, refreshCart: operations.refreshCart, update: operations.update, upsert: operations.upsert }),
+    [summary, operations],
+  );
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }
 

@@ -89,11 +89,6 @@ export function sendCommand(name: string, options?: CommandOptions): void {
   sendUrl(commandUrl(name, options));
 }
 
-/** The start signal: fixed scheme, because the session's scheme is not known yet. */
-export function sendStartSignal(): void {
-  sendUrl('common://webViewReady');
-}
-
 interface QzWeb {
   getTime?: () => unknown;
   formatTime?: (ms: number) => unknown;

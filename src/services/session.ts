@@ -1,19 +1,6 @@
 import { addSecret, Logger } from './logger';
+import { isLoginRecord, type LoginRecord } from './loginRecord';
 import { sendCommand } from './native';
-
-export interface LoginUser {
-  id?: string | number;
-  name?: string;
-  email?: string;
-  avatar_url?: string;
-  is_new_customer?: boolean;
-}
-
-/** What the app hands over for a user: in the start-up payload and through `userLogin`. */
-export interface LoginRecord {
-  token?: string;
-  user: LoginUser;
-}
 
 export interface SessionUser {
   sessionId: string;
@@ -57,14 +44,6 @@ export function onUserLogin(hook: Listener): void {
   loginHooks.push(hook);
 }
 
-export function isLoginRecord(value: unknown): value is LoginRecord {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    !!(value as LoginRecord).user &&
-    typeof (value as LoginRecord).user === 'object'
-  );
-}
 
 /** The session: a mirror of the app's log-in, which the pages never change themselves. */
 export const AuthState = {

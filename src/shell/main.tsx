@@ -3,12 +3,12 @@ import '../ui/theme/global.css';
 import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
 import { onAppStateInit } from '../services/appState';
-import { sendStartSignal } from '../services/native';
 import { installUserLogin, onUserLogin } from '../services/session';
 import { App } from './App';
 import { createInitWeb, onNotiPermissionListener, type InitialLocation } from './startup';
 
-// Every shared service is a module-level instance, created as this script is evaluated.
+// Loaded by the start page's entry once it has sent the start signal. Every shared service is a
+// module-level instance, created as this module is evaluated.
 installUserLogin();
 flushImpressionsOnHide();
 // The activities follow every page root and every change of the signed-in user.
@@ -25,4 +25,3 @@ const target = window as unknown as Record<string, unknown>;
 target.initWeb = createInitWeb(renderRoot);
 target.onNotiPermissionListener = onNotiPermissionListener;
 
-sendStartSignal();

@@ -4,7 +4,9 @@ import { AppConfig, ComponentVersions } from '../services/config';
 import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
 import { PermissionStore } from '../services/permissions';
-import { AuthState, isLoginRecord, type LoginRecord } from '../services/session';
+import type { LoginRecord } from '../services/loginRecord';
+import { AuthState } from '../services/session';
+import { isRecord, optionalText, payloadProblem } from './payloadCheck';
 import { LocalStore } from '../services/storage';
 
 
@@ -36,25 +38,6 @@ export interface InitialLocation {
   pathname: string;
   search: string;
   state?: RouteStateRecord;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function optionalText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Why a payload cannot start the pages, or null when it can. */
-export function payloadProblem(payload: unknown): string | null {
-  if (!isRecord(payload)) return 'initWeb needs the session record';
-  if (!isRecord(payload.jumpUrl)) return 'initWeb: the session has no jumpUrl record';
-  const { pathname, search } = payload.jumpUrl;
-  if (pathname !== undefined && typeof pathname !== 'string') return 'initWeb: jumpUrl.pathname is not a text';
-  if (search !== undefined && typeof search !== 'string') return 'initWeb: jumpUrl.search is not a text';
-  if (!isLoginRecord(payload.userInfo)) return 'initWeb: the session has no userInfo.user record';
-  return null;
 }
 
 export function initialLocation(payload: StartupPayload): InitialLocation {

@@ -137,7 +137,7 @@ describe('itemEntry', () => {
   });
 
   it.each([
-    ['a stock status other than InStock wins over the spec', { specPrice: { status: 'SoldOut' }, spec: { available: true } }, false],
+    ['a stock status other than InStock wins over the variant record', { specPrice: { status: 'SoldOut' }, spec: { available: true } }, false],
     ['InStock wins over an unavailable spec', { specPrice: { status: 'InStock' }, spec: { available: false } }, true],
     ['without stock price, spec availability', { spec: { availability: true } }, true],
     ['nothing said is unavailable', { spec: {} }, false],
@@ -148,7 +148,7 @@ describe('itemEntry', () => {
 
   it.each([
     ['unit price first', { unit_price: { c: 'USD', v: '3' }, spec: { price: { price: { c: 'USD', v: '4' } } } }, { c: 'USD', v: 3 }],
-    ['then the spec price', { spec: { price: { price: { c: 'GBP', v: '4.5' } } } }, { c: 'GBP', v: 4.5 }],
+    ['then the variant price', { spec: { price: { price: { c: 'GBP', v: '4.5' } } } }, { c: 'GBP', v: 4.5 }],
     ['then a share of the amount', { quantity: 3, amount: { c: 'EUR', v: '30' } }, { c: 'EUR', v: 10 }],
     ['no share of an amount for no pieces', { quantity: 0, amount: { c: 'EUR', v: '30' } }, { c: 'USD', v: 0 }],
     ['nothing at all', {}, { c: 'USD', v: 0 }],

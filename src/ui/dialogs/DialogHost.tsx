@@ -8,7 +8,12 @@ const marks: Record<ToastType, string> = { success: '✓', fail: '✕', info: ''
 /** Draws what DialogService holds: the toast without a mask, alerts as modal questions. */
 export function DialogHost() {
   const [shown, setShown] = useState<DialogSnapshot>(DialogService.snapshot());
-  useEffect(() => DialogService.subscribe(setShown), []);
+  useEffect(() => {
+    const stop = DialogService.subscribe(setShown);
+    // A dialog added between the first drawing and this subscription must still show.
+    setShown(DialogService.snapshot());
+    return stop;
+  }, []);
   const { toast, alerts } = shown;
   return (
     <>

@@ -1,0 +1,198 @@
+import { request } from 'node:http';
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildSettings } from '../build-settings.mjs';
+import { startSimulator, type Simulator } from '../dev/start.mjs';
+import { buildRegionTable } from '../src/services/regions';
+import { isLocalRequest, launchChromium } from './browser';
+
+let simulator: Simulator;
+let browser: Browser;
+
+beforeAll(async () => {
+  // The test command builds first; the simulator serves that build.
+  [simulator, browser] = await Promise.all([startSimulator({ port: 0, build: false }), launchChromium()]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), simulator?.close()]);
+});
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Requests that got past the simulator's service worker towards another host. */
+  outside: string[];
+  errors: string[];
+}
+let session: Session | undefined;
+
+afterEach(async () => {
+  if (!session) return;
+  expect(session.outside).toEqual([]);
+  expect(session.errors).toEqual([]);
+  await session.context.close();
+  session = undefined;
+});
+
+async function openSimulator(hash = ''): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  session = { context, page, outside: [], errors: [] };
+  const opened = session;
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocalRequest(url)) return route.continue();
+    opened.outside.push(url);
+    return route.abort('blockedbyclient');
+  });
+  page.on('pageerror', (error) => opened.errors.push(error.message));
+  await page.goto(`${simulator.url}${hash}`);
+  return opened;
+}
+
+const shopFrame = (page: Page): FrameLocator => page.frameLocator('#shop-frame');
+const logEntry = (page: Page, tab: string, kind: string, name: string) =>
+  page.locator(`#${tab}-log [data-kind="${kind}"][data-name="${name}"]`);
+
+describe('simulator: shop pages', () => {
+  it('answers the start signal with the form payload, so the page renders and calls the mock API', async () => {
+    const { page } = await openSimulator();
+    await logEntry(page, 'shop', 'command', 'webViewReady').waitFor();
+    await logEntry(page, 'shop', 'call', 'initWeb').waitFor();
+    await shopFrame(page).locator('[data-testid="page-root"]').waitFor();
+    // The landing path redirects to the fallback, reported with "loadurl".
+    await expect
+      .poll(() => page.locator('#shop-log [data-name="logEvent"]').allInnerTexts())
+      .toEqual(expect.arrayContaining([expect.stringContaining('"url": "/US/en/elements"')]));
+    // host = the mock API: the page's requests reach it with the chosen locale.
+    await expect.poll(() => simulator.mockApi.requestsOf('getActivityConfig').length).toBeGreaterThan(0);
+    expect(simulator.mockApi.requestsOf('getActivityConfig').at(-1)?.headers['qz-user-region']).toBe('US');
+    // The start-up page's picture on the resource host was refused by the service worker.
+    await logEntry(page, 'shop', 'note', 'outside request refused').first().waitFor();
+    // Tokens never show in the log.
+    expect(await page.locator('#shop-log').innerText()).not.toContain('guest-token-sim');
+  });
+
+  it('reports goBack at the first entry as webViewFinish, and a function the page lacks as missing', async () => {
+    const { page } = await openSimulator();
+    await shopFrame(page).locator('[data-testid="page-root"]').waitFor();
+    await page.click('[data-call="goBack"]');
+    const finish = logEntry(page, 'shop', 'command', 'webViewFinish');
+    await finish.waitFor();
+    expect(await finish.innerText()).toContain('sorvanta://webViewFinish');
+    await page.click('[data-call="refreshOrder"]');
+    const missing = logEntry(page, 'shop', 'error', 'refreshOrder');
+    await missing.waitFor();
+    expect(await missing.innerText()).toContain('window.refreshOrder is not defined');
+    // The page stayed loaded through the cancelled command.
+    expect(await shopFrame(page).locator('[data-testid="page-root"]').count()).toBe(1);
+  });
+
+  it('restarts in the chosen language: Arabic gives a right-to-left root', async () => {
+    const { page } = await openSimulator();
+    await shopFrame(page).locator('[data-testid="page-root"]').waitFor();
+    await page.selectOption('#shop-form select[name="language"]', 'ar');
+    await page.selectOption('#shop-form select[name="region"]', 'SA');
+    await page.click('[data-testid="shop-start"]');
+    const root = shopFrame(page).locator('[data-testid="page-root"][lang="ar"]');
+    await root.waitFor();
+    expect(await root.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+    expect(await logEntry(page, 'shop', 'command', 'webViewReady').count()).toBe(2);
+    await expect.poll(() => simulator.mockApi.requestsOf('getActivityConfig').at(-1)?.headers['qz-user-language']).toBe('ar');
+  });
+
+  it('offers every region and language of the pages', async () => {
+    // The locale service reads the build's settings, a compile-time constant outside a build.
+    (globalThis as { __SORVANTA_SETTINGS__?: unknown }).__SORVANTA_SETTINGS__ = buildSettings;
+    const { languages } = await import('../src/services/locale');
+    const { page } = await openSimulator();
+    await page.locator('body[data-ready="yes"]').waitFor();
+    const options = (name: string) =>
+      page.locator(`#shop-form select[name="${name}"] option`).evaluateAll((nodes) => nodes.map((n) => (n as HTMLOptionElement).value));
+    expect(await options('region')).toEqual(buildRegionTable().map((r) => r.code));
+    expect(await options('language')).toEqual(languages.map((l) => l.code));
+    expect(await options('region')).toHaveLength(43);
+    expect(await options('language')).toHaveLength(17);
+  });
+
+  it('sets and clears a failure of the mock API from its panel', async () => {
+    const { page } = await openSimulator();
+    await page.locator('#mock-form select[name="operation"] option[value="getOrderDetail"]').waitFor({ state: 'attached' });
+    await page.selectOption('#mock-form select[name="operation"]', 'getOrderDetail');
+    await page.selectOption('#mock-form select[name="mode"]', 'http500');
+    await page.fill('#mock-form input[name="times"]', '3');
+    await page.click('[data-mock="apply"]');
+    await expect.poll(() => page.locator('#mock-state').innerText()).toContain('getOrderDetail: http500 (3×)');
+    const failures = async () => (await fetch(`${simulator.mockApi.url}/__mock/failures`)).json();
+    expect(await failures()).toEqual({ getOrderDetail: { mode: 'http500', times: 3 } });
+    await page.click('[data-mock="clear"]');
+    await expect.poll(failures).toEqual({});
+  });
+});
+
+describe('simulator: other pages', () => {
+  it('shows the express checkout with the fake PayPal button served by the service worker', async () => {
+    const { page } = await openSimulator('#ec');
+    const frame = page.frameLocator('#ec-frame');
+    await frame.locator('[data-fake-paypal="button"]').waitFor();
+    await page.locator('#ec-log [data-name="PayPal\'s script"]').waitFor();
+    await logEntry(page, 'ec', 'bridge', 'makeWebviewReady').waitFor();
+    await page.click('[data-paypal="approve"]');
+    const info = logEntry(page, 'ec', 'bridge', 'getCheckoutInfo');
+    await info.waitFor();
+    expect(await info.innerText()).toContain('"user_name": "Ada Lovelace"');
+    // The native side enlarges the web view on a tap.
+    await page.click('[data-paypal="click"]');
+    await expect.poll(() => page.locator('#ec-frame').getAttribute('height')).toBe('600');
+  });
+
+  it('catches the bridge signal frame and still connects through it', async () => {
+    const { page } = await openSimulator('#ec');
+    await page.frameLocator('#ec-frame').locator('[data-fake-paypal="button"]').waitFor();
+    await page.selectOption('#ec-form select[name="mode"]', 'frame');
+    await page.click('[data-clear="ec"]');
+    await page.click('[data-testid="ec-start"]');
+    const caught = logEntry(page, 'ec', 'note', 'frame caught');
+    await caught.waitFor();
+    expect(await caught.innerText()).toContain('https://__bridge_loaded__');
+    await logEntry(page, 'ec', 'bridge', 'makeWebviewReady').waitFor();
+    await page.frameLocator('#ec-frame').locator('[data-fake-paypal="button"]').waitFor();
+  });
+
+  it('runs the bridge demo page against the fake bridge and catches its command', async () => {
+    const { page } = await openSimulator('#demo');
+    const frame = page.frameLocator('#demo-frame');
+    await frame.locator('#enter').click();
+    await logEntry(page, 'demo', 'command', 'test').waitFor();
+    await frame.locator('#enter1').click();
+    await logEntry(page, 'demo', 'bridge', 'submitFromWeb').waitFor();
+    await expect.poll(() => frame.locator('#show').innerText()).toBe('send get responseData from java, data = Java says hello');
+  });
+});
+
+describe('simulator server', () => {
+  it('puts the native layer first in a served page and leaves the file on disk alone', async () => {
+    const served = await (await fetch(`${simulator.url}app/build/index.html`)).text();
+    expect(served.match(/<script[^>]*>/)?.[0]).toBe('<script src="/simulator/nativeLayer.js">');
+    expect(readFileSync('dist/build/index.html', 'utf8')).not.toContain('nativeLayer');
+    const ec = await (await fetch(`${simulator.url}app/ec/index.html`)).text();
+    expect(ec.indexOf('/fakes/webViewJavascriptBridge.js')).toBeGreaterThan(ec.indexOf('/simulator/nativeLayer.js'));
+    expect(ec.indexOf('/fakes/webViewJavascriptBridge.js')).toBeLessThan(ec.indexOf('./static/js/'));
+  });
+
+  it.each(['/app/..%2fpackage.json', '/fakes/..%2f..%2fpackage.json', '/simulator/%2e%2e%2fstart.mjs'])(
+    'serves nothing outside its folders: %s',
+    async (path) => {
+      const status = await new Promise<number | undefined>((resolve, reject) => {
+        const req = request(`${simulator.url.replace(/\/$/, '')}${path}`, (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(status).toBe(404);
+    },
+  );
+});

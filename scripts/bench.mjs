@@ -1,0 +1,401 @@
+// @ts-check
+// `npm run bench`: builds, then prints what the pages cost: gzip sizes of what loads before the
+// first page chunk and of every other chunk, and start-up timings in headless Chromium with the
+// CPU slowed 4x. Exits non-zero only when something crashes; a figure over its budget is marked.
+// BENCH_SKIP_BUILD=1 measures the build already in dist/.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const KB = 1024;
+const FIRST_LOAD_BUDGET = 40 * KB;
+const READY_BUDGET_MS = 50;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const OVER = '  << over budget';
+
+// ---------------------------------------------------------------------------------------------
+// Printing
+
+function kb(/** @type {number} */ bytes) {
+  return `${(bytes / KB).toFixed(2)} KB`;
+}
+
+function ms(/** @type {number} */ value) {
+  return `${value.toFixed(1)} ms`;
+}
+
+/** @param {string[]} header @param {string[][]} rows @param {boolean[]} [rightAligned] */
+function table(header, rows, rightAligned = header.map((_, i) => i > 0)) {
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => (row[i] ?? '').length)));
+  const line = (/** @type {string[]} */ cells) =>
+    cells
+      .map((cell, i) => (rightAligned[i] ? (cell ?? '').padStart(widths[i]) : (cell ?? '').padEnd(widths[i])))
+      .join('   ')
+      .trimEnd();
+  console.log(`  ${line(header)}`);
+  console.log(`  ${widths.map((w) => '-'.repeat(w)).join('   ')}`);
+  for (const row of rows) console.log(`  ${line(row)}`);
+}
+
+function section(/** @type {string} */ title) {
+  console.log(`\n${title}`);
+}
+
+const median = (/** @type {number[]} */ values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Sizes
+
+/** Rsbuild's own report compresses at level 6; so do we, so the two agree. */
+function gzipSize(/** @type {string} */ file) {
+  return gzipSync(readFileSync(file), { level: 6 }).length;
+}
+
+/** @returns {string[]} every file below `dir` */
+function walk(/** @type {string} */ dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    return entry.isDirectory() ? walk(full) : [full];
+  });
+}
+
+/** The scripts and style sheets that the start page itself references. */
+function startPageAssets(/** @type {string} */ htmlFile) {
+  const html = readFileSync(htmlFile, 'utf8');
+  const base = dirname(htmlFile);
+  const found = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = (/** @type {string} */ name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
+    const isScript = /^<script/i.test(tag);
+    if (!isScript && !/stylesheet/i.test(attr('rel') ?? '')) continue;
+    const ref = isScript ? attr('src') : attr('href');
+    if (!ref || /^[a-z]+:/i.test(ref) || ref.startsWith('//')) continue;
+    found.push(resolve(base, ref.split(/[?#]/)[0]));
+  }
+  return found;
+}
+
+function reportSizes() {
+  const buildDir = join(root, 'dist', 'build');
+  const startPage = join(buildDir, 'index.html');
+  if (!existsSync(startPage)) throw new Error('dist/build/index.html is missing: the build wrote no start page');
+  // The entry fetches the "app" chunk (and its styles) at once, before any page chunk.
+  const appChunk = walk(join(buildDir, 'static')).filter((file) => /[/\\]app\.[^/\\]+\.(js|css)$/.test(file));
+  const first = [startPage, ...startPageAssets(startPage), ...appChunk];
+  const missing = first.filter((file) => !existsSync(file));
+  if (missing.length) throw new Error(`the start page references missing files: ${missing.join(', ')}`);
+
+  section('Loaded before the first page chunk (the start page with its inline entry, its scripts and styles, and the app chunk it fetches at once), gzip level 6, 1 KB = 1024 bytes');
+  const firstRows = first.map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]);
+  const firstTotal = first.reduce((sum, file) => sum + gzipSize(file), 0);
+  table(['file', 'size', 'gzip'], firstRows);
+  console.log(`  total ${kb(firstTotal)} of ${kb(FIRST_LOAD_BUDGET)}${firstTotal > FIRST_LOAD_BUDGET ? OVER : ''}`);
+
+  section('Loaded later: page chunks and languages (dist/build/static)');
+  const later = walk(join(buildDir, 'static'))
+    .filter((file) => /\.(js|css)$/.test(file) && !first.includes(file))
+    .sort();
+  if (later.length) {
+    table(
+      ['file', 'kind', 'size', 'gzip'],
+      later.map((file) => [
+        relative(root, file),
+        /(^|[/\\.-])i18n-/.test(relative(buildDir, file)) ? 'language' : 'page chunk',
+        kb(statSync(file).size),
+        kb(gzipSize(file)),
+      ]),
+      [false, false, true, true],
+    );
+    const languages = later.filter((file) => /(^|[/\\.-])i18n-/.test(relative(buildDir, file)));
+    console.log(`  ${later.length} files, ${languages.length} of them languages`);
+  } else {
+    console.log('  none: everything is in the start page\'s files');
+  }
+
+  section('Express checkout (dist/ec)');
+  const ecFiles = walk(join(root, 'dist', 'ec')).sort();
+  table(
+    ['file', 'size', 'gzip'],
+    ecFiles.map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]),
+  );
+  console.log(`  total ${kb(ecFiles.reduce((sum, file) => sum + gzipSize(file), 0))}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Timings in Chromium
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROME_PATH');
+}
+
+// The flags of the real-browser tests (e2e/browser.ts). Nothing may leave the machine: every host
+// but loopback resolves to nothing. (Request interception would do it too, but it slows the very
+// loads being timed.)
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+// Plays the app's web view: notes when the start signal is sent (performance.now() counts from
+// the start of the navigation) and cancels the scheme commands, so the page stays loaded.
+const watchStartSignal = `(() => {
+  window.qz_web = { getTime: () => Date.now(), formatTime: (ms) => new Date(ms).toISOString() };
+  window.__bench = { readyAt: null };
+  navigation.addEventListener('navigate', (event) => {
+    const url = event.destination.url;
+    if (/^(https?|file):/i.test(url)) return;
+    if (url === 'common://webViewReady' && window.__bench.readyAt === null) window.__bench.readyAt = performance.now();
+    event.preventDefault();
+  });
+})();`;
+
+/** @param {import('playwright-core').Browser} browser */
+async function newPage(browser, slowdown = CPU_SLOWDOWN) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return { context, page };
+}
+
+/** @param {import('playwright-core').Browser} browser @param {string} host */
+async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href) {
+  const payload = {
+    region: 'US',
+    language: 'en',
+    host,
+    schemeHost: 'sorvanta',
+    appName: 'Sorvanta',
+    appVersionName: '4.9.0-1',
+    guestToken: 'guest-token-bench',
+    aid: 'aid-bench',
+    jumpUrl: { pathname: '', search: '' },
+    userInfo: { token: '', user: {} },
+  };
+  const ready = [];
+  const received = [];
+  const rendered = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await newPage(browser);
+    try {
+      await page.addInitScript(watchStartSignal);
+      await page.goto(startPage, { waitUntil: 'commit' });
+      const readyAt = await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, {
+        timeout: 10_000,
+      });
+      ready.push(Number(await readyAt.jsonValue()));
+      received.push(
+        await page.evaluate(() => /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]).responseEnd),
+      );
+      if (!host) continue;
+      rendered.push(
+        await page.evaluate(
+          (given) =>
+            new Promise((done, fail) => {
+              const found = () => document.querySelector('[data-testid="page-root"]');
+              const started = performance.now();
+              const timer = setTimeout(() => fail(new Error('no [data-testid="page-root"] within 10 s of initWeb')), 10_000);
+              const finish = () => {
+                clearTimeout(timer);
+                done(performance.now() - started);
+              };
+              /** @type {any} */ (window).initWeb(given);
+              if (found()) return finish();
+              const observer = new MutationObserver(() => {
+                if (!found()) return;
+                observer.disconnect();
+                finish();
+              });
+              observer.observe(document.documentElement, { childList: true, subtree: true });
+            }),
+          payload,
+        ),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return { ready, received, rendered };
+}
+
+/**
+ * The app's own transport, bundled on its own into a temporary page: the real retry rule, not a
+ * copy of it. Gives the page's file URL, or null when the bundle cannot be built.
+ */
+async function buildTransportPage() {
+  const dir = mkdtempSync(join(tmpdir(), 'sorvanta-bench-'));
+  try {
+    const entry = join(dir, 'entry.ts');
+    const src = (/** @type {string} */ file) => JSON.stringify(join(root, 'src', 'services', file));
+    writeFileSync(
+      entry,
+      `import { ApiClient } from ${src('api/operations')};\nimport { AppConfig } from ${src('config')};\n` +
+        '(window as unknown as { bench: unknown }).bench = { ApiClient, AppConfig };\n',
+    );
+    const { createRsbuild } = await import('@rsbuild/core');
+    const { defineSettings } = await import('../build-settings.mjs');
+    const rsbuild = await createRsbuild({
+      cwd: root,
+      loadEnv: false,
+      config: {
+        logLevel: 'error',
+        source: { entry: { index: entry }, define: defineSettings },
+        output: { distPath: { root: join(dir, 'out') }, assetPrefix: './', module: false, cleanDistPath: true },
+        html: { inject: 'body', scriptLoading: 'blocking' },
+        performance: { chunkSplit: { strategy: 'all-in-one' }, printFileSize: false },
+      },
+    });
+    await rsbuild.build();
+    return { url: pathToFileURL(join(dir, 'out', 'index.html')).href, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    console.log(`  (could not bundle the app's transport: ${/** @type {Error} */ (error).message})`);
+    return null;
+  }
+}
+
+/**
+ * A GET whose first three tries fail with HTTP 500: how long until it settles.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('../dev/mock-api/server.d.mts').MockApi} mockApi
+ */
+async function timeRetries(browser, mockApi) {
+  const transport = await buildTransportPage();
+  const { context, page } = await newPage(browser, 1);
+  try {
+    mockApi.clearRequests();
+    mockApi.setFailure('getOrderDetail', { mode: 'http500', times: 3 });
+    let how;
+    let outcome;
+    if (transport) {
+      how = "the app's transport (ApiClient.getOrderDetail)";
+      await page.goto(transport.url);
+      outcome = await page.evaluate(async (host) => {
+        const { ApiClient, AppConfig } = /** @type {any} */ (window).bench;
+        AppConfig.apiPrefix = host;
+        const started = performance.now();
+        try {
+          await ApiClient.getOrderDetail(5);
+          return { ms: performance.now() - started, result: 'resolved' };
+        } catch (error) {
+          return { ms: performance.now() - started, result: `rejected: ${/** @type {Error} */ (error).message}` };
+        }
+      }, mockApi.url);
+    } else {
+      how = 'a plain fetch loop of the same rule (4 tries, 500 ms apart), not the app transport';
+      await page.goto(`${mockApi.url}/__mock/operations`);
+      outcome = await page.evaluate(async (url) => {
+        const started = performance.now();
+        for (let attempt = 0; attempt < 4; attempt += 1) {
+          if (attempt) await new Promise((wake) => setTimeout(wake, 500));
+          const response = await fetch(url).catch(() => null);
+          if (response?.ok) return { ms: performance.now() - started, result: 'resolved' };
+        }
+        return { ms: performance.now() - started, result: 'rejected' };
+      }, `${mockApi.url}/order-api/detail?id=5`);
+    }
+    const tries = mockApi.requestsOf('getOrderDetail').length;
+    return { how, tries, ...outcome };
+  } finally {
+    mockApi.clearFailures();
+    await context.close();
+    transport?.cleanUp();
+  }
+}
+
+async function reportTimings() {
+  const { chromium } = await import('playwright-core');
+  const { startMockApi } = await import('../dev/mock-api/server.mjs');
+  const [browser, mockApi] = await Promise.all([
+    chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true }),
+    startMockApi({ port: 0 }),
+  ]);
+  try {
+    section(`Start-up in headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} loads from file://`);
+    const { ready, received, rendered } = await timeStartUp(browser, mockApi.url);
+    const readyMedian = median(ready);
+    // What the browser itself needs: a page that holds nothing but the start signal.
+    const floorDir = mkdtempSync(join(tmpdir(), 'sorvanta-floor-'));
+    writeFileSync(
+      join(floorDir, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"></head><body><script>location.href="common://webViewReady"</script></body></html>',
+    );
+    const floor = await timeStartUp(browser, '', pathToFileURL(join(floorDir, 'index.html')).href);
+    rmSync(floorDir, { recursive: true, force: true });
+    table(
+      ['measure', 'median', 'budget', 'all runs'],
+      [
+        [
+          'navigation start -> "common://webViewReady"',
+          ms(readyMedian),
+          ms(READY_BUDGET_MS),
+          ready.map((v) => v.toFixed(1)).join(' '),
+        ],
+        ['  of which: start page received', ms(median(received)), '-', received.map((v) => v.toFixed(1)).join(' ')],
+        ['  an empty page sending only the signal', ms(median(floor.ready)), '-', floor.ready.map((v) => v.toFixed(1)).join(' ')],
+        ['initWeb -> [data-testid="page-root"] present', ms(median(rendered)), '-', rendered.map((v) => v.toFixed(1)).join(' ')],
+      ],
+      [false, true, true, false],
+    );
+    if (readyMedian > READY_BUDGET_MS) console.log(`  start signal${OVER}`);
+
+    section('A GET whose first 3 tries fail with HTTP 500 (getOrderDetail against the mock API, CPU not slowed)');
+    const retry = await timeRetries(browser, mockApi);
+    table(
+      ['measured with', 'tries', 'outcome', 'time to settle'],
+      [[retry.how, String(retry.tries), retry.result, ms(retry.ms)]],
+      [false, true, false, true],
+    );
+    console.log('  expected: 4 tries, about 3 x 500 ms of waiting plus four round trips');
+    if (retry.tries !== 4 || retry.result !== 'resolved') console.log('  << not the expected 4 tries ending in success');
+  } finally {
+    await Promise.all([browser.close(), mockApi.close()]);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+try {
+  if (process.env.BENCH_SKIP_BUILD === '1') {
+    console.log('build: skipped (BENCH_SKIP_BUILD=1), measuring dist/ as it is');
+  } else {
+    const started = Date.now();
+    const build = spawnSync('npx', ['rsbuild', 'build'], { cwd: root, encoding: 'utf8', env: process.env });
+    if (build.status !== 0) {
+      process.stdout.write(build.stdout ?? '');
+      process.stderr.write(build.stderr ?? '');
+      throw new Error(`the build failed (exit ${build.status ?? build.signal})`);
+    }
+    console.log(`build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  reportSizes();
+  await reportTimings();
+} catch (error) {
+  console.error(`\nbench crashed: ${/** @type {Error} */ (error)?.stack ?? error}`);
+  process.exit(1);
+}
