@@ -8,6 +8,7 @@ import { languages } from '../services/locale';
 import english from './en/dictionary';
 import { currencySymbols as englishSymbols } from './en/currencySymbols';
 import type { LanguageFacts } from './facts';
+import { loadGroupTables } from './groupTables';
 import { dictionaryGroupNames, mergeGroups, type Dictionary, type DictionaryGroup } from './merge';
 
 const placeholderPattern = /\{\{([A-Za-z0-9]+)\}\}/g;
@@ -27,11 +28,7 @@ const exists = (code: string, file: string) => existsSync(join(here, code, file)
 
 async function loadLanguage(code: string): Promise<LoadedLanguage> {
   const dictionary = ((await import(`./${code}/dictionary.ts`)) as { default: Dictionary }).default;
-  const groups: Record<string, DictionaryGroup> = {};
-  for (const name of dictionaryGroupNames) {
-    const module = (await import(`./${code}/${name}.ts`)) as Record<string, DictionaryGroup>;
-    groups[name] = module[name];
-  }
+  const groups = await loadGroupTables(code);
   const facts = exists(code, 'facts.ts') ? ((await import(`./${code}/facts.ts`)) as { facts: LanguageFacts }).facts : {};
   return { dictionary, groups, facts };
 }

@@ -1,111 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dictionaryGroupNames, type DictionaryGroup, type DictionaryGroupName } from '../merge';
+import { loadGroupTables } from '../groupTables';
 import english from '../en/dictionary';
 import danish from './dictionary';
 
-import { addressTexts as en_addressTexts } from '../en/addressTexts';
-import { exitHintTexts as en_exitHintTexts } from '../en/exitHintTexts';
-import { cartTexts as en_cartTexts } from '../en/cartTexts';
-import { checkoutTexts as en_checkoutTexts } from '../en/checkoutTexts';
-import { commonTexts as en_commonTexts } from '../en/commonTexts';
-import { currencySymbols as en_currencySymbols } from '../en/currencySymbols';
-import { monthNames as en_monthNames } from '../en/monthNames';
-import { emailSubscriptionTexts as en_emailSubscriptionTexts } from '../en/emailSubscriptionTexts';
-import { orderConfirmationTexts as en_orderConfirmationTexts } from '../en/orderConfirmationTexts';
-import { homeDealTexts as en_homeDealTexts } from '../en/homeDealTexts';
-import { socialTexts as en_socialTexts } from '../en/socialTexts';
-import { itemDetailTexts as en_itemDetailTexts } from '../en/itemDetailTexts';
-import { luckySpinTexts as en_luckySpinTexts } from '../en/luckySpinTexts';
-import { orderStatusTexts as en_orderStatusTexts } from '../en/orderStatusTexts';
-import { paymentTexts as en_paymentTexts } from '../en/paymentTexts';
-import { walletInviteTexts as en_walletInviteTexts } from '../en/walletInviteTexts';
-import { countryNames as en_countryNames } from '../en/countryNames';
-import { searchTexts as en_searchTexts } from '../en/searchTexts';
-import { orderTexts as en_orderTexts } from '../en/orderTexts';
-import { walletAccountTexts as en_walletAccountTexts } from '../en/walletAccountTexts';
-import { notificationTexts as en_notificationTexts } from '../en/notificationTexts';
-import { profileMenuTexts as en_profileMenuTexts } from '../en/profileMenuTexts';
-import { newUserCashbackTexts as en_newUserCashbackTexts } from '../en/newUserCashbackTexts';
-import { checkInTexts as en_checkInTexts } from '../en/checkInTexts';
-import { addressTexts } from './addressTexts';
-import { exitHintTexts } from './exitHintTexts';
-import { cartTexts } from './cartTexts';
-import { checkoutTexts } from './checkoutTexts';
-import { commonTexts } from './commonTexts';
-import { currencySymbols } from './currencySymbols';
-import { monthNames } from './monthNames';
-import { emailSubscriptionTexts } from './emailSubscriptionTexts';
-import { orderConfirmationTexts } from './orderConfirmationTexts';
-import { homeDealTexts } from './homeDealTexts';
-import { socialTexts } from './socialTexts';
-import { itemDetailTexts } from './itemDetailTexts';
-import { luckySpinTexts } from './luckySpinTexts';
-import { orderStatusTexts } from './orderStatusTexts';
-import { paymentTexts } from './paymentTexts';
-import { walletInviteTexts } from './walletInviteTexts';
-import { countryNames } from './countryNames';
-import { searchTexts } from './searchTexts';
-import { orderTexts } from './orderTexts';
-import { walletAccountTexts } from './walletAccountTexts';
-import { notificationTexts } from './notificationTexts';
-import { profileMenuTexts } from './profileMenuTexts';
-import { newUserCashbackTexts } from './newUserCashbackTexts';
-import { checkInTexts } from './checkInTexts';
 
 type Tables = Record<DictionaryGroupName, DictionaryGroup>;
 
-const en: Tables = {
-  addressTexts: en_addressTexts,
-  exitHintTexts: en_exitHintTexts,
-  cartTexts: en_cartTexts,
-  checkoutTexts: en_checkoutTexts,
-  commonTexts: en_commonTexts,
-  currencySymbols: en_currencySymbols,
-  monthNames: en_monthNames,
-  emailSubscriptionTexts: en_emailSubscriptionTexts,
-  orderConfirmationTexts: en_orderConfirmationTexts,
-  homeDealTexts: en_homeDealTexts,
-  socialTexts: en_socialTexts,
-  itemDetailTexts: en_itemDetailTexts,
-  luckySpinTexts: en_luckySpinTexts,
-  orderStatusTexts: en_orderStatusTexts,
-  paymentTexts: en_paymentTexts,
-  walletInviteTexts: en_walletInviteTexts,
-  countryNames: en_countryNames,
-  searchTexts: en_searchTexts,
-  orderTexts: en_orderTexts,
-  walletAccountTexts: en_walletAccountTexts,
-  notificationTexts: en_notificationTexts,
-  profileMenuTexts: en_profileMenuTexts,
-  newUserCashbackTexts: en_newUserCashbackTexts,
-  checkInTexts: en_checkInTexts,
-};
-const da: Tables = {
-  addressTexts,
-  exitHintTexts,
-  cartTexts,
-  checkoutTexts,
-  commonTexts,
-  currencySymbols,
-  monthNames,
-  emailSubscriptionTexts,
-  orderConfirmationTexts,
-  homeDealTexts,
-  socialTexts,
-  itemDetailTexts,
-  luckySpinTexts,
-  orderStatusTexts,
-  paymentTexts,
-  walletInviteTexts,
-  countryNames,
-  searchTexts,
-  orderTexts,
-  walletAccountTexts,
-  notificationTexts,
-  profileMenuTexts,
-  newUserCashbackTexts,
-  checkInTexts,
-};
+const en = (await loadGroupTables('en')) as Tables;
+const da = (await loadGroupTables('da')) as Tables;
 
 const entries = dictionaryGroupNames.flatMap((group) => Object.entries(da[group]).map(([key, value]) => ({ group, key, value })));
 

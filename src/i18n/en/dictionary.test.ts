@@ -1,57 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { dictionaryGroupNames, mergeGroups, type DictionaryGroup } from '../merge';
+import { loadGroupTables } from '../groupTables';
 import english from './dictionary';
-import { addressTexts } from './addressTexts';
-import { exitHintTexts } from './exitHintTexts';
-import { cartTexts } from './cartTexts';
-import { checkoutTexts } from './checkoutTexts';
-import { commonTexts } from './commonTexts';
-import { currencySymbols } from './currencySymbols';
-import { monthNames } from './monthNames';
-import { emailSubscriptionTexts } from './emailSubscriptionTexts';
-import { orderConfirmationTexts } from './orderConfirmationTexts';
-import { homeDealTexts } from './homeDealTexts';
-import { socialTexts } from './socialTexts';
-import { itemDetailTexts } from './itemDetailTexts';
-import { luckySpinTexts } from './luckySpinTexts';
-import { orderStatusTexts } from './orderStatusTexts';
-import { paymentTexts } from './paymentTexts';
-import { walletInviteTexts } from './walletInviteTexts';
-import { countryNames } from './countryNames';
-import { searchTexts } from './searchTexts';
-import { orderTexts } from './orderTexts';
-import { walletAccountTexts } from './walletAccountTexts';
-import { notificationTexts } from './notificationTexts';
-import { profileMenuTexts } from './profileMenuTexts';
-import { newUserCashbackTexts } from './newUserCashbackTexts';
-import { checkInTexts } from './checkInTexts';
 
-const groupTables: Record<string, DictionaryGroup> = {
-  addressTexts,
-  exitHintTexts,
-  cartTexts,
-  checkoutTexts,
-  commonTexts,
-  currencySymbols,
-  monthNames,
-  emailSubscriptionTexts,
-  orderConfirmationTexts,
-  homeDealTexts,
-  socialTexts,
-  itemDetailTexts,
-  luckySpinTexts,
-  orderStatusTexts,
-  paymentTexts,
-  walletInviteTexts,
-  countryNames,
-  searchTexts,
-  orderTexts,
-  walletAccountTexts,
-  notificationTexts,
-  profileMenuTexts,
-  newUserCashbackTexts,
-  checkInTexts,
-};
+const groupTables = await loadGroupTables('en');
+const { currencySymbols, monthNames } = groupTables;
 
 // In merge order, so groupsInOrder[n - 1] is group n.
 const groupsInOrder = dictionaryGroupNames.map((name) => groupTables[name]);

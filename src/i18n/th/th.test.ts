@@ -5,59 +5,12 @@ import { translate } from '../../ui/text';
 import english from '../en/dictionary';
 import { commonTexts as englishCommon } from '../en/commonTexts';
 import { dictionaryGroupNames, type DictionaryGroup, type DictionaryGroupName } from '../merge';
+import { loadGroupTables } from '../groupTables';
 import thai from './dictionary';
 import { facts } from './facts';
-import { addressTexts } from './addressTexts';
-import { exitHintTexts } from './exitHintTexts';
-import { cartTexts } from './cartTexts';
-import { checkoutTexts } from './checkoutTexts';
-import { commonTexts } from './commonTexts';
-import { currencySymbols } from './currencySymbols';
-import { monthNames } from './monthNames';
-import { emailSubscriptionTexts } from './emailSubscriptionTexts';
-import { orderConfirmationTexts } from './orderConfirmationTexts';
-import { homeDealTexts } from './homeDealTexts';
-import { socialTexts } from './socialTexts';
-import { itemDetailTexts } from './itemDetailTexts';
-import { luckySpinTexts } from './luckySpinTexts';
-import { orderStatusTexts } from './orderStatusTexts';
-import { paymentTexts } from './paymentTexts';
-import { walletInviteTexts } from './walletInviteTexts';
-import { countryNames } from './countryNames';
-import { searchTexts } from './searchTexts';
-import { orderTexts } from './orderTexts';
-import { walletAccountTexts } from './walletAccountTexts';
-import { notificationTexts } from './notificationTexts';
-import { profileMenuTexts } from './profileMenuTexts';
-import { newUserCashbackTexts } from './newUserCashbackTexts';
-import { checkInTexts } from './checkInTexts';
 
-const groups: Record<DictionaryGroupName, DictionaryGroup> = {
-  addressTexts,
-  exitHintTexts,
-  cartTexts,
-  checkoutTexts,
-  commonTexts,
-  currencySymbols,
-  monthNames,
-  emailSubscriptionTexts,
-  orderConfirmationTexts,
-  homeDealTexts,
-  socialTexts,
-  itemDetailTexts,
-  luckySpinTexts,
-  orderStatusTexts,
-  paymentTexts,
-  walletInviteTexts,
-  countryNames,
-  searchTexts,
-  orderTexts,
-  walletAccountTexts,
-  notificationTexts,
-  profileMenuTexts,
-  newUserCashbackTexts,
-  checkInTexts,
-};
+const groups = (await loadGroupTables('th')) as Record<DictionaryGroupName, DictionaryGroup>;
+const { addressTexts, checkoutTexts, luckySpinTexts, monthNames } = groups;
 
 // Group number n (as the merge counts them) is groupsInOrder[n - 1].
 const groupsInOrder = dictionaryGroupNames.map((name) => groups[name]);

@@ -1,0 +1,11 @@
+import { dictionaryGroupNames, type DictionaryGroup } from './merge';
+
+/** A language's 24 group tables by name, read from its folder; for the dictionaries' tests. */
+export async function loadGroupTables(code: string): Promise<Record<string, DictionaryGroup>> {
+  const tables: Record<string, DictionaryGroup> = {};
+  for (const name of dictionaryGroupNames) {
+    const module = (await import(`./${code}/${name}.ts`)) as Record<string, DictionaryGroup>;
+    tables[name] = module[name];
+  }
+  return tables;
+}
