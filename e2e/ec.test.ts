@@ -216,10 +216,15 @@ describe('express checkout: title and button settings', () => {
         gap: a.top - t.bottom,
         areaWidth: a.width,
         outletWidth: outlet.getBoundingClientRect().width,
+        // PayPal's inline button must sit inside the clipping area, not be pushed below it.
+        buttonInside: (() => {
+          const b = area.querySelector('button')!.getBoundingClientRect();
+          return b.height > 0 && b.top >= a.top && b.bottom <= a.bottom;
+        })(),
         centred: Math.abs(t.top - (window.innerHeight - (a.bottom - t.top)) / 2) < 1.5,
       };
     });
-    expect(layout).toMatchObject({ fontSize: '16px', fontWeight: '700', areaHeight: 48, gap: 16, centred: true });
+    expect(layout).toMatchObject({ fontSize: '16px', fontWeight: '700', areaHeight: 48, gap: 16, centred: true, buttonInside: true });
     expect(layout.outletWidth).toBe(layout.areaWidth);
   });
 });

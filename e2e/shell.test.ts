@@ -39,6 +39,8 @@ describe('locale gate and route table', () => {
     await app.call('jumpUrl', 'https://shop.example/share?x=1');
     await app.call('jumpUrl', 'https://shop.example/post/Ab_9-x?y=2');
     await app.waitForPath('/US/en/insta/Ab_9');
+    // No page serves posts: the pushed entry is replaced by the fallback.
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
     const before = app.commands.length;
     await app.call('goBack');
     await app.page.waitForTimeout(100);

@@ -217,7 +217,10 @@ describe('nativeUrlForPath', () => {
     ['/item/12#frag', 'item', '12'],
     ['/item/12?utm=x', 'item', '12'],
     ['/item/a b<script>', 'item', 'a b<script>'],
-    ['/item/..%2F..%2Fhome', 'item', '..%2F..%2Fhome'],
+    // A path holds its id encoded; the command carries it encoded once, not twice.
+    ['/item/..%2F..%2Fhome', 'item', '../../home'],
+    ['/elements/summer%20sale', 'list', 'summer sale'],
+    ['/item/50%', 'item', '50%'],
     ['/elements/7&x=1', 'list', '7&x=1'],
   ])('%j stays one %s command with id %j', (path, name, id) => {
     const url = nativeUrlForPath(path);

@@ -291,9 +291,18 @@ export function pathParts(path: string): string[] {
   return path.split('/').filter((part) => part !== '');
 }
 
-/** An id segment without a query or fragment glued to it. */
+/**
+ * The id of a path segment as text, without a query or fragment glued to it. A path holds the
+ * id encoded and the command encodes it again, so it is decoded here to be encoded once.
+ */
 export function idPart(part: string | undefined): string {
-  return part === undefined ? '' : part.split(/[?#]/)[0];
+  const id = part === undefined ? '' : part.split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    // A lone "%" is no escape: the id is taken as written.
+    return id;
+  }
 }
 
 /**

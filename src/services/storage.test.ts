@@ -60,6 +60,21 @@ describe('failures never reach the caller', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a record that refers to itself', () => {
+      const value: Record<string, unknown> = { a: 1 };
+      value.self = value;
+      return value;
+    }],
+    ['a record holding a bigint', () => ({ n: BigInt(1) })],
+  ])('%s is logged, not thrown, and the old value stays', (_name, make) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    LocalStore.set({ key: 'k', value: 'old' });
+    expect(() => LocalStore.set({ key: 'k', value: make() })).not.toThrow();
+    expect(LocalStore.get('k')).toBe('old');
+    expect(error.mock.calls[0][0]).toContain('"k"');
+  });
+
   it('a refused write is logged and the page goes on', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

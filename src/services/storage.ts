@@ -39,8 +39,9 @@ export const LocalStore = {
     if (typeof age === 'number' && age > 0) {
       stored = { expireDate: new Date(Date.now() + age * 1000).toISOString(), value };
     }
-    const text = typeof stored === 'object' ? JSON.stringify(stored) : String(stored);
     try {
+      // Inside the guard: a record that has no JSON text (a cycle, a bigint) is refused like a full store.
+      const text = typeof stored === 'object' ? JSON.stringify(stored) : String(stored);
       store.setItem(key, text);
     } catch (error) {
       Logger.error(`Could not store "${key}":`, error);

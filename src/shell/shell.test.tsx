@@ -80,6 +80,19 @@ describe('route table', () => {
     expect(history.index).toBe(0);
     expect(screen.queryByTestId('page')).toBeNull();
   });
+
+  it('sends every later unserved path to the fallback as well, also when the target stays the same', () => {
+    const history = showTable('/US/en/elements');
+    for (const pushed of ['/US/en/insta/abc', '/US/en/auth', '/US/en/elements/x']) {
+      act(() => history.push(pushed));
+      expect(history.location.pathname + history.location.search).toBe('/US/en/elements');
+    }
+    act(() => history.push('/US/en/checkin'));
+    expect(screen.getByTestId('page').textContent).toContain('checkin');
+    act(() => history.push('/US/en/nothing?q=1'));
+    expect(history.location.pathname + history.location.search).toBe('/US/en/elements?q=1');
+    expect(history.index).toBe(5);
+  });
 });
 
 function startApp(pathname: string, search = '') {

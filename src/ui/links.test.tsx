@@ -6,6 +6,7 @@ import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
 import { setNavigatorForTest } from '../services/native';
 import { Link, localizedPath, nativeLinkUrl, type LinkTarget } from './links';
+import { bannerLinkPath } from './utils';
 import { Router } from './router';
 
 let commands: string[];
@@ -66,8 +67,18 @@ describe('nativeLinkUrl', () => {
     ['javascript text', 'javascript:alert(1)//elements/1', ''],
     ['network path', '//evil.example/elements/1', ''],
     ['record with a network path', { pathname: '//evil.example/item/1' }, ''],
+    ['an encoded id, encoded once', '/elements/summer%20sale', 'sorvanta://list/summer%20sale'],
+    ['an id whose "%" encodes nothing', '/item/50%off', 'sorvanta://item/50%25off'],
   ])('%s', (_, target, expected) => {
     expect(nativeLinkUrl(target)).toBe(expected);
+  });
+
+  it.each([
+    ['a blank', 'summer sale', 'summer%20sale'],
+    ['a "/"', 'a/b', 'a%2Fb'],
+    ['"?" and "&"', 'x?y&z', 'x%3Fy%26z'],
+  ])('sends a banner id holding %s encoded once', (_, bannerId, id) => {
+    expect(nativeLinkUrl(bannerLinkPath({ linkType: 'LinkToBannerId', bannerId }))).toBe(`sorvanta://list/${id}`);
   });
 
   it('uses the configured scheme', () => {

@@ -1,14 +1,17 @@
 import { render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MoneyRecord } from '../services/api/types';
+import { priceText } from '../services/convert';
 import { LocaleService } from '../services/locale';
+import priceClasses from './price.module.css';
 import { PriceAmount } from './priceAmount';
+import { addSheet } from './theme/testSheets';
 
 afterEach(() => {
   LocaleService.setCurrentRegion('US');
 });
 
-function shown(price: MoneyRecord) {
+function shown(price: MoneyRecord | null | undefined) {
   const { container } = render(<PriceAmount price={price} />);
   const text = container.querySelector('p');
   const big = text?.querySelector('span[dir="ltr"] > span');
@@ -30,6 +33,33 @@ describe('PriceAmount', () => {
     expect(result.text).toBe(text);
     expect(result.big).toBe(big);
     if (big !== null) expect(result.bigSize).toBe('0.18rem');
+  });
+
+  it.each([
+    ['no price', undefined],
+    ['null', null],
+  ])('shows "-" for %s instead of failing', (_, price) => {
+    expect(shown(price).text).toBe('-');
+  });
+
+  it.each<MoneyRecord>([
+    { c: 'USD', v: '2.675' },
+    { c: 'EUR', v: '1005' },
+    { c: 'CZK', v: 1234.565 },
+  ])('shows the amount of priceText for %o', (price) => {
+    expect(shown(price).text).toBe(priceText(price).replace(' ', ''));
+  });
+
+  it('keeps symbol and decimals at the level-0 size against the page-wide span size', () => {
+    const sheets = [addSheet('src/ui/theme/global.css'), addSheet('src/ui/price.module.css', priceClasses)];
+    try {
+      const { container } = render(<PriceAmount price={{ c: 'USD', v: '995' }} />);
+      const wrapper = container.querySelector('p > span[dir="ltr"]')!;
+      expect(getComputedStyle(wrapper).fontSize).toBe('0.12rem');
+      expect(getComputedStyle(wrapper.querySelector('span')!).fontSize).toBe('0.18rem');
+    } finally {
+      sheets.forEach((remove) => remove());
+    }
   });
 
   it('takes the current region’s currency when the price names none', () => {

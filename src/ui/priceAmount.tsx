@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import type { MoneyRecord } from '../services/api/types';
-import { centAmount, centPriceFormat, priceCurrency } from '../services/convert';
+import { centPriceAmount } from '../services/convert';
 import { Text } from './theme/Text';
-import { formatNumber, type NumberPattern } from './price';
 import { translate } from './text';
+import styles from './price.module.css';
 
 export interface PriceAmountParts {
   symbol: string;
@@ -14,15 +14,14 @@ export interface PriceAmountParts {
 }
 
 /**
- * A price that may hold whole cents, cut for display. An amount that is no number gives null,
- * so that no "NaN" or a made-up zero is shown.
+ * A price that may hold whole cents, cut for display; the amount is the one `priceText` shows.
+ * No price, or an amount that is no number, gives null, so that no "NaN" or a made-up zero is
+ * shown.
  */
-export function priceAmountParts(price: MoneyRecord): PriceAmountParts | null {
-  const currency = priceCurrency(price);
-  const row = centPriceFormat(currency);
-  const formatted = formatNumber(centAmount(price.v), row.format as NumberPattern);
-  if (formatted === '') return null;
-  const amount = row.extraFormat ? row.extraFormat(formatted) : formatted;
+export function priceAmountParts(price: MoneyRecord | null | undefined): PriceAmountParts | null {
+  if (!price || typeof price !== 'object') return null;
+  const { currency, row, amount } = centPriceAmount(price);
+  if (amount === '') return null;
   const symbol = translate(currency);
   if (!row.format.includes('.')) return { symbol, integer: amount, decimals: '' };
   const point = amount.lastIndexOf('.');
@@ -32,11 +31,12 @@ export function priceAmountParts(price: MoneyRecord): PriceAmountParts | null {
 const integerStyle: JSX.CSSProperties = { fontSize: '.18rem' };
 
 /** The symbol, the integer part in a larger size, and the decimals; always left to right. */
-export function PriceAmount({ price }: { price: MoneyRecord }) {
+export function PriceAmount({ price }: { price: MoneyRecord | null | undefined }) {
   const parts = priceAmountParts(price);
   return (
     <Text level={0} color="primary" bold>
-      <span dir="ltr">
+      {/* The class keeps the level's size, which the page-wide span size would otherwise replace. */}
+      <span class={styles.price} dir="ltr">
         {parts ? (
           <>
             {parts.symbol}

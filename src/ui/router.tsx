@@ -79,12 +79,16 @@ export function MatchProvider({ match, children }: { match: RouteMatch; children
   return <RouterContext.Provider value={{ ...parent, match }}>{children}</RouterContext.Provider>;
 }
 
-/** Replaces the current entry once rendered; shows nothing. */
+/**
+ * Replaces the current entry with `to` whenever it is shown somewhere else; shows nothing. It
+ * stays mounted across locations (every unserved path shows the same fallback), so it acts on
+ * each new location, not only on a new target.
+ */
 export function Redirect({ to, state }: { to: string; state?: RouteStateRecord }) {
   const { history, location } = useRouter();
   useLayoutEffect(() => {
     if (location.pathname + location.search !== to) history.replace(to, state);
-  }, [to]);
+  }, [to, location]);
   return null;
 }
 

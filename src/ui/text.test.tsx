@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '../services/appState';
 import { AppConfig } from '../services/config';
 import { translate } from './text';
+import { addSheet } from './theme/testSheets';
 
 const english = AppState.defaultDict;
 
@@ -99,6 +100,21 @@ describe('translate: rich form', () => {
     span.click();
     expect(clicked).toBe(1);
     expect(container.textContent).toBe('Get 50 coins, X more, Y');
+  });
+
+  it.each([
+    ['no size of its own', { color: 'red' }, '20px'],
+    ['its own size', { fontSize: '30px' }, '30px'],
+    ['a style text', 'color: red', '20px'],
+  ])('gives an inserted value with %s the right size against the page-wide span size', (_, style, size) => {
+    AppState.defaultDict = { k: 'Win {{prize}} now' };
+    const remove = addSheet('src/ui/theme/global.css');
+    try {
+      const { container } = render(<p style={{ fontSize: '20px' }}>{translate('k', { prize: { value: '5', style } }, true)}</p>);
+      expect(getComputedStyle(container.querySelector('span')!).fontSize).toBe(size);
+    } finally {
+      remove();
+    }
   });
 
   it('shows a markup-looking value as text', () => {

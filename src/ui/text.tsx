@@ -83,6 +83,13 @@ function cutPieces(text: string): { text: string; placeholder: boolean }[] {
   return pieces;
 }
 
+// The inserted value reads at the size of the text around it; the page-wide span size would
+// otherwise shrink or grow it. A size in the field's own style still wins.
+function richStyle(style: RichParam['style']): JSX.CSSProperties | string {
+  if (typeof style === 'string') return `font-size: inherit; ${style}`;
+  return { fontSize: 'inherit', ...style };
+}
+
 function fillRich(text: string, params: RichParams): RichPiece[] {
   const pieces = cutPieces(text);
   const out: RichPiece[] = pieces.map((p) => p.text);
@@ -92,7 +99,7 @@ function fillRich(text: string, params: RichParams): RichPiece[] {
     if (index < 0) continue;
     used.add(index);
     const { value, style, onClick } = params[name];
-    out[index] = h('span', { key: `${name}-${index}`, style, onClick }, value) as VNode;
+    out[index] = h('span', { key: `${name}-${index}`, style: richStyle(style), onClick }, value) as VNode;
   }
   return out.filter((piece) => piece !== '');
 }

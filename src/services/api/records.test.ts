@@ -183,6 +183,11 @@ describe('itemEntry', () => {
     expect(entry).toMatchObject({ id: 7, itemId: '', specId: '', attributes: {}, attrStr: '', quota: 10 });
   });
 
+  it.each([null, undefined])('a list entry %o that is no record gives an empty line, not a crash', (raw) => {
+    const entry = itemEntry(raw as unknown as OrderLineRecord);
+    expect(entry).toMatchObject({ itemId: '', specId: '', quantity: undefined, price: { c: 'USD', v: 0 }, available: false });
+  });
+
   it('converts every line of the mock shop answers without a gap', () => {
     const fixture = JSON.parse(readFileSync('dev/mock-api/fixtures/getOrderDetail.json', 'utf8')) as {
       variants: Array<{ answer: { data: { packages: Array<{ entries: OrderLineRecord[] }> } } }>;

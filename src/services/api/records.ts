@@ -85,8 +85,10 @@ function lineTotal(line: OrderLineRecord, quantity: number): ConvertedMoney {
 }
 
 /** A raw order or cart line as the order pages draw it. */
-export function itemEntry(line: OrderLineRecord, divide = false): OrderItemRecord {
-  // A line without its item or spec record is drawn from what it has, not dropped.
+export function itemEntry(rawLine: OrderLineRecord, divide = false): OrderItemRecord {
+  // A line without its item or spec record is drawn from what it has, not dropped; a list entry
+  // that is no record at all (null in an answer's list) must not break the whole order page.
+  const line: OrderLineRecord = isRecord(rawLine) ? rawLine : {};
   const item: RawLineItem = isRecord(line.item) ? line.item : {};
   const spec: RawLineSpec = isRecord(line.spec) ? line.spec : {};
   const quantity = Number(line.quantity) || 0;

@@ -114,6 +114,19 @@ describe('answers', () => {
     await expect(ApiClient.getCheckInfo()).resolves.toEqual(expected);
   });
 
+  it('a text code is still a code: without status OK it fails as an Api Error', async () => {
+    api.setAnswer('checkInToday', { body: { code: 'E_AUTH', error: 'session expired', gifts: [] } });
+    await expect(ApiClient.checkInToday()).rejects.toThrow(/\): Api Error: session expired$/);
+  });
+
+  it.each([
+    ['a text code with status OK gives its results', { code: 'E_AUTH', status: 'OK', results: { x: 1 } }, { x: 1 }],
+    ['code "0" counts as no code', { code: '0', some_key: 1 }, { code: '0', someKey: 1 }],
+  ])('%s', async (_name, body, expected) => {
+    api.setAnswer('checkInToday', { body });
+    await expect(ApiClient.checkInToday()).resolves.toEqual(expected);
+  });
+
   it('a 2xx answer without content type is read as text', async () => {
     api.setFailure('getWalletConfig', { mode: 'untyped' });
     await expect(ApiClient.getWalletConfig()).resolves.toEqual(expect.any(String));

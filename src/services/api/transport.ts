@@ -95,8 +95,13 @@ function fail(address: string, inner: string): Error {
 function unwrap(answer: unknown, convert: boolean): unknown {
   if (answer === null || typeof answer !== 'object') return answer;
   const envelope = answer as AnswerEnvelope;
-  const code = Number(envelope.code ?? 0) || 0;
-  if (!code) return convert ? camelize(answer) : answer;
+  const raw = envelope.code;
+  // Only an absent, empty or zero code means "not wrapped": a code that reads as no number
+  // (a text code of the server) is still a code and must not pass as success.
+  if (raw === undefined || raw === null || raw === '' || Number(raw) === 0) {
+    return convert ? camelize(answer) : answer;
+  }
+  const code = Number(raw);
   if (code === 200) return envelope.data;
   if (code === 400) throw new Error(envelope.toast || envelope.error || 'Something get error.');
   if (envelope.status === 'OK') return envelope.results;

@@ -58,12 +58,16 @@ function closeToast(): void {
 }
 
 function showToast(request: DialogRequest): void {
-  // One notice at a time, as on the phone: a new one takes the place of the one shown.
-  if (snapshot.toast) closeToast();
+  // One notice at a time, as on the phone: a new one takes the place of the one shown, which
+  // counts as closed. Its onClose runs once the new one is in place, so that a notice it adds
+  // in turn replaces this one properly rather than being overwritten with its timer still set.
+  const replaced = snapshot.toast ? toastOnClose : undefined;
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
   const kind: ToastType = request.toastType === 'success' || request.toastType === 'fail' ? request.toastType : 'info';
   toastOnClose = request.onClose;
   publish({ ...snapshot, toast: { id: nextId++, kind, content: request.content } });
   toastTimer = setTimeout(closeToast, TOAST_DURATION_MS);
+  replaced?.();
 }
 
 /** The one way pages show short notices and two-button questions. */

@@ -53,6 +53,33 @@ describe('toasts', () => {
     expect(screen.getByRole('status').textContent).toBe('two');
   });
 
+  it('loses no onClose when the closing of a replaced toast adds a toast of its own', () => {
+    const replacedOne = vi.fn();
+    const addedByIt = vi.fn();
+    render(<DialogHost />);
+    act(() =>
+      DialogService.add({
+        type: TOAST,
+        content: 'one',
+        onClose: () => {
+          replacedOne();
+          DialogService.add({ type: TOAST, content: 'from one', onClose: addedByIt });
+        },
+      }),
+    );
+    const second = vi.fn();
+    act(() => DialogService.add({ type: TOAST, content: 'two', onClose: second }));
+    expect(replacedOne).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status').textContent).toBe('from one');
+    expect(second).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION_MS);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(addedByIt).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('shows markup in a content text as text and leaves the page below usable', () => {
     render(<DialogHost />);
     act(() => DialogService.add({ type: TOAST, content: '<b>x</b><img src=x>' }));

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../services/config';
@@ -5,8 +7,10 @@ import { Container } from './Container';
 import { LoadingDots } from './LoadingDots';
 import { styleMixins } from './styleMixins';
 import { Text } from './Text';
+import textClasses from './Text.module.css';
+import { addSheet } from './testSheets';
 import { ThemeRoot, useTheme } from './ThemeRoot';
-import { createTheme, textLevels } from './theme';
+import { createTheme, textLevels, themeVariables } from './theme';
 
 afterEach(() => {
   AppConfig.appName = undefined;
@@ -92,6 +96,22 @@ describe('Text', () => {
     expect(Math.min(...sizes)).toBe(parseFloat(textLevels[6]));
   });
 
+  it('takes the size around it without a level, against the page-wide paragraph size', () => {
+    const sheets = [addSheet('src/ui/theme/global.css'), addSheet('src/ui/theme/Text.module.css', textClasses)];
+    try {
+      render(
+        <div style={{ fontSize: '20px' }}>
+          <Text>around</Text>
+          <Text level={0}>level</Text>
+        </div>,
+      );
+      expect(getComputedStyle(screen.getByText('around')).fontSize).toBe('20px');
+      expect(getComputedStyle(screen.getByText('level')).fontSize).toBe('0.12rem');
+    } finally {
+      sheets.forEach((remove) => remove());
+    }
+  });
+
   it('is a paragraph that shows markup-looking children as text', () => {
     inTheme(<Text oneLine>{'<b>bold</b>'}</Text>);
     const p = screen.getByText('<b>bold</b>');
@@ -123,6 +143,29 @@ describe('style kit values', () => {
     expect(styleMixins.bdSide()).toBe('border-bottom: 1px solid var(--qz-divider);');
     expect(styleMixins.wideBdSide('top')).toBe('border-top: 2px solid var(--qz-divider);');
     expect(styleMixins.screen.large('a{}')).toBe('@media (min-width: 970px) { a{} }');
+  });
+
+  it('names only variables that the theme or the component itself sets', () => {
+    // A misspelt role silently falls back to the hard-coded colour after the comma.
+    const ownVariables = ['--qz-dots-cycle', '--qz-image-ratio'];
+    const known = new Set([...Object.keys(themeVariables(createTheme('en'))), ...ownVariables]);
+    const src = 'src';
+    const sheets = ['ui', 'shell'].flatMap((folder) =>
+      readdirSync(join(src, folder), { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.css'))
+        .map((name) => join(src, folder, name)),
+    );
+    expect(sheets.length).toBeGreaterThan(5);
+    const texts = [
+      ...sheets.map((file) => [relative(src, file), readFileSync(file, 'utf8')]),
+      ...Object.entries(styleMixins).flatMap(([name, value]) =>
+        typeof value === 'string' ? [[name, value]] : typeof value === 'function' ? [[name, value('top')]] : [],
+      ),
+    ];
+    const unknown = texts.flatMap(([where, text]) =>
+      [...text.matchAll(/var\((--qz-[\w-]+)/g)].map((m) => m[1]).filter((name) => !known.has(name)).map((name) => `${where}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
   });
 
   it('keeps widget layers one above their masks', () => {
