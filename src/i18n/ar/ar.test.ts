@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppState } from '../../services/appState';
+import { AppConfig } from '../../services/config';
+import { translate } from '../../ui/text';
+import { genMsg, getMonthName } from '../../ui/utils';
 import { dictionaryGroupNames } from '../merge';
 import { loadGroupTables } from '../groupTables';
 import english from '../en/dictionary';
@@ -7,6 +11,7 @@ import arabic from './dictionary';
 import { facts } from './facts';
 
 const groupTables = await loadGroupTables('ar');
+const englishTables = await loadGroupTables('en');
 const { cartTexts, currencySymbols, monthNames, checkInTexts } = groupTables;
 
 // groupsInOrder[n - 1] is group n of the merge.
@@ -41,6 +46,23 @@ describe('Arabic key groups', () => {
     expect(keys.indexOf('{{count}} item(s) have been reduced,')).toBe(keys.indexOf('{{count}} item(s) have been reduced, {{seeit}}') - 1);
     expect(cartTexts['{{count}} item(s) have been reduced,']).toContain('{{count}}');
     for (const key of facts.addedKeys ?? []) expect(key in english).toBe(false);
+  });
+
+  it('holds in every group the keys of the English group, in the English order but for the added and moved keys', () => {
+    const placedApart = new Set([
+      ...(facts.addedKeys ?? []),
+      'Shipment Update',
+      'Your package has been delivered',
+      'chein_in_page_rules_window10',
+      'chein_in_page_rules_window13',
+    ]);
+    for (const name of dictionaryGroupNames) {
+      const keys = Object.keys(groupTables[name]);
+      const englishKeys = Object.keys(englishTables[name]);
+      expect(keys.filter((key) => !(facts.addedKeys ?? []).includes(key)).sort(), name).toEqual([...englishKeys].sort());
+      expect(keys.filter((key) => !placedApart.has(key)), name).toEqual(englishKeys.filter((key) => !placedApart.has(key)));
+    }
+    for (const key of facts.addedKeys ?? []) expect(Object.keys(cartTexts)).toContain(key);
   });
 
   it.each([
@@ -318,5 +340,61 @@ describe('Arabic fixed values', () => {
   it('shows currency symbols as English does', () => {
     expect(Object.entries(currencySymbols)).toEqual(Object.entries(englishSymbols));
     expect(arabic.SAR).toBe('SAR');
+  });
+});
+
+describe('Arabic through translate', () => {
+  afterEach(() => {
+    AppState.dict = {};
+    AppConfig.appName = undefined;
+  });
+
+  it.each([
+    [{ X: '5~7' }, 'Your ZIP/Post Code should be a {{X}} digit alphanumeric code', ['5~7']],
+    [{ X: '5', format: '11-111' }, 'Your ZIP/Post Code should be {{X}} digits with "-" in the format {{format}}', ['5', '11-111']],
+    [{ X: '7', format: '1111-111' }, 'Your ZIP/Post Code should be {{X}} digits with "-" in the format {{format}}', ['7', '1111-111']],
+    [{ X: '5', Y: '9' }, 'Your ZIP/Post Code should be a {{X}} or {{Y}} digit number', ['5', '9']],
+  ])('fills the postcode message with %j', (params, key, shown) => {
+    AppState.dict = arabic;
+    const text = translate(key, params);
+    for (const part of shown) expect(text).toContain(part);
+    expect(text).not.toContain('{{');
+    expect(text).toMatch(arabicLetter);
+  });
+
+  it('shows a failed share target inside the wrapped exclamation mark, and a missing app after a no-break space', () => {
+    AppState.dict = arabic;
+    const failed = translate('share failed', { method: 'whatsapp' });
+    expect(failed).toContain('whatsapp');
+    expect(failed).toContain('\u202b!\u202c');
+    const missing = translate('{app} not found', { appname: 'Messenger' });
+    expect(missing).toMatch(/\u00a0\S+ Messenger$/);
+  });
+
+  it.each(['luckyspin_rules6', 'chein_in_page_rules_window9'])('%j shows the app name in place of the product word only when one is set', (key) => {
+    AppState.dict = arabic;
+    expect(translate(key)).toContain('Sorvanta');
+    AppConfig.appName = 'Kaleido';
+    expect(translate(key)).toContain('Kaleido');
+    expect(translate(key)).not.toMatch(/sorvanta/i);
+  });
+
+  it('names US dollars after the symbol and the two-decimal amount of a wallet message', () => {
+    AppState.dict = arabic;
+    const message = genMsg({ messageType: 'REBATE_UNFREEZE', time: 1, rebateUnfreeze: { amount: { c: 'USD', v: 12.5 } } });
+    expect(message?.contentText).toContain('$12.50 دولار أمريكي');
+  });
+
+  it('gives the added key in Arabic and, with English current, the key itself', () => {
+    AppState.dict = arabic;
+    expect(translate("let's see it!")).toBe(cartTexts["let's see it!"]);
+    expect(translate("let's see it!")).not.toBe(translate("let's see it"));
+    AppState.dict = english;
+    expect(translate("let's see it!")).toBe("let's see it!");
+  });
+
+  it('gives a January date its month name with the leading blank', () => {
+    AppState.dict = arabic;
+    expect(getMonthName(new Date(2024, 0, 15))).toBe(' يناير');
   });
 });

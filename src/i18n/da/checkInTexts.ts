@@ -50,7 +50,7 @@ export const checkInTexts: DictionaryGroup = {
   "chein_in_page_rules_window1": "Daglig check-in:",
   "chein_in_page_rules_window2": "1. Du kan kun checke ind én gang om dagen.",
   "chein_in_page_rules_window3": "2. Du kan tjene flere mønter ved at checke ind flere dage i træk.",
-  "chein_in_page_rules_window4": "3. En cyklus varer 7 dage, og du får forskelligt antal mønter alt efter, hvor mange dage i træk du checker ind. En ny cyklus starter på 8. dagen, som tæller som første dag i den nye cyklus.",
+  "chein_in_page_rules_window4": "3. En cyklus varer 7 dage, og du får forskelligt antal mønter alt efter, hvor mange dage i træk du checker ind. En ny cyklus starter på dag 8, som tæller som første dag i den nye cyklus.",
   "chein_in_page_rules_window5": "4. Din check-in-række starter forfra, hvis du springer en dag over.",
   "chein_in_page_rules_window6": "Sådan bruger du mønter:",
   "chein_in_page_rules_window10": "Sådan vinder du storpræmien:",

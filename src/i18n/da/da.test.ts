@@ -188,7 +188,7 @@ describe('placeholders and product word', () => {
     '{} invites you to join Sorvanta and gives you this exclusive coupon', 'please input search words', 'chein_in_page_rules_window9',
   ];
 
-  it('"Sorvanta" stands once in each of the 19 product texts, and elsewhere only in the company name copied from English', () => {
+  it('"Sorvanta" stands once in each of the 19 product texts and nowhere else; the company name is the English one', () => {
     const named = Object.keys(danish).filter((key) => /sorvanta/i.test(danish[key]));
     expect(named.sort()).toEqual([...productKeys].sort());
     for (const key of productKeys) expect(danish[key].match(/Sorvanta/g), key).toHaveLength(1);
@@ -209,6 +209,12 @@ describe('form of the values', () => {
   ])('%j drops the blanks that English has at its edges', (key, englishStart) => {
     expect(english[key].startsWith(englishStart)).toBe(true);
     expect(danish[key]).toBe(danish[key].trim());
+  });
+
+  it('keeps the numbers of every English value, in digits', () => {
+    const digits = (text: string) => (text.replace(/\{\{\w+\}\}/g, '').match(/\d+/g) ?? []).sort().join();
+    const differing = entries.filter(({ group, key, value }) => digits(value) !== digits(en[group][key])).map(({ key }) => key);
+    expect(differing).toEqual([]);
   });
 
   it('only the withdrawal help holds a backslash, as the two characters backslash and n between its sentences', () => {

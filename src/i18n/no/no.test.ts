@@ -200,7 +200,7 @@ describe('placeholders and product word', () => {
     '{} invites you to join Sorvanta and gives you this exclusive coupon', 'please input search words', 'chein_in_page_rules_window9',
   ];
 
-  it('"Sorvanta" stands once in each of the 19 product texts, and elsewhere only in the company name copied from English', () => {
+  it('"Sorvanta" stands once in each of the 19 product texts and nowhere else; the company name is the English one', () => {
     const named = Object.keys(norwegian).filter((key) => /sorvanta/i.test(norwegian[key]));
     expect(named.sort()).toEqual([...productKeys].sort());
     for (const key of productKeys) expect(norwegian[key].match(/Sorvanta/g), key).toHaveLength(1);
@@ -230,6 +230,12 @@ describe('form of the values', () => {
     const withBackslash = Object.keys(norwegian).filter((key) => norwegian[key].includes('\\'));
     expect(withBackslash).toEqual(['something wrong with the withdrawal?']);
     expect(norwegian['something wrong with the withdrawal?']).toMatch(/^[^\\]+\?\\n[^\\]+\.$/);
+  });
+
+  it('keeps the numbers of every English value in digits, but for the three rule texts that spell one out', () => {
+    const digits = (text: string) => (text.replace(/\{\{\w+\}\}/g, '').match(/\d+/g) ?? []).sort().join();
+    const differing = entries.filter(({ group, key, value }) => digits(value) !== digits(en[group][key])).map(({ key }) => key);
+    expect(differing.sort()).toEqual(['chein_in_page_rules_window4', 'luckyspin_rules2', 'luckyspin_rules4']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import thai from './dictionary';
 import { facts } from './facts';
 
 const groups = (await loadGroupTables('th')) as Record<DictionaryGroupName, DictionaryGroup>;
+const englishGroups = (await loadGroupTables('en')) as Record<DictionaryGroupName, DictionaryGroup>;
 const { addressTexts, checkoutTexts, luckySpinTexts, monthNames } = groups;
 
 // Group number n (as the merge counts them) is groupsInOrder[n - 1].
@@ -53,6 +54,26 @@ describe('Thai dictionary: size', () => {
     expect(groupsInOrder.reduce((sum, g) => sum + Object.keys(g).length, 0)).toBe(924);
     expect(entries).toHaveLength(907);
     expect(Object.keys(english).filter((key) => !(key in thai))).toEqual([]);
+  });
+
+  it('holds in every group the keys of the English group, in the English order apart from the added keys', () => {
+    const added = new Set(facts.addedKeys ?? []);
+    for (const name of dictionaryGroupNames) {
+      const keys = Object.keys(groups[name]).filter((key) => !added.has(key));
+      const englishKeys = Object.keys(englishGroups[name]);
+      expect([...keys].sort(), name).toEqual([...englishKeys].sort());
+      if (name !== 'orderTexts' && name !== 'checkInTexts') expect(keys, name).toEqual(englishKeys);
+    }
+  });
+
+  it.each([
+    ['orderTexts', 21],
+    ['checkInTexts', 48],
+  ] as const)('%s follows the English order up to its key %i and departs from it there', (name, departsAt) => {
+    const keys = Object.keys(groups[name]);
+    const englishKeys = Object.keys(englishGroups[name]);
+    expect(keys.slice(0, departsAt - 1)).toEqual(englishKeys.slice(0, departsAt - 1));
+    expect(keys[departsAt - 1]).not.toBe(englishKeys[departsAt - 1]);
   });
 
   it('holds plain one-line texts only', () => {
@@ -133,6 +154,7 @@ describe('Thai dictionary: keys in more than one group', () => {
     ['quantity', [5, 12]],
     ['got it', [10, 12]],
   ])('%s has one value in groups %j', (key, numbers) => {
+    expect(groupsInOrder.flatMap((g, i) => (Object.prototype.hasOwnProperty.call(g, key) ? [i + 1] : []))).toEqual(numbers);
     const values = numbers.map((n) => group(n)[key]);
     expect(new Set(values).size).toBe(1);
     expect(thai[key]).toBe(values[0]);
@@ -147,6 +169,9 @@ describe('Thai dictionary: keys in more than one group', () => {
     ['total', 14, [4], [5]],
     ['you have no orders yet', 14, [5], []],
   ] as const)('%s takes the value of group %i', (key, winner, differing, equal) => {
+    const holders = groupsInOrder.flatMap((g, i) => (Object.prototype.hasOwnProperty.call(g, key) ? [i + 1] : []));
+    expect(holders).toEqual([...differing, ...equal, winner].sort((a, b) => a - b));
+    expect(holders[holders.length - 1]).toBe(winner);
     expect(thai[key]).toBe(group(winner)[key]);
     for (const n of differing) expect(group(n)[key], `group ${n}`).not.toBe(thai[key]);
     for (const n of equal) expect(group(n)[key], `group ${n}`).toBe(thai[key]);
@@ -246,7 +271,7 @@ describe('Thai dictionary: the product word', () => {
     'chein_in_page_rules_window9',
   ];
 
-  it('stands in Latin letters in the nineteen listed values and in the company name taken from English', () => {
+  it('stands in Latin letters in the nineteen listed values and nowhere else', () => {
     const holding = entries.filter(([, value]) => /sorvanta/i.test(value)).map(([key]) => key);
     expect(listed).toHaveLength(19);
     expect(holding.sort()).toEqual([...listed].sort());
@@ -272,6 +297,11 @@ describe('Thai dictionary: spacing and punctuation', () => {
     expect(holds(thai[key]), JSON.stringify(thai[key])).toBe(true);
   });
 
+  it('quotes the send-code label between a blank on each side, as English does', () => {
+    expect(english['send code button']).toBe(` "${english['send code']}" `);
+    expect(thai['send code button']).toBe(` "${thai['send code']}" `);
+  });
+
   it.each(
     Object.entries(english).filter(([, value]) => /^\s|\s$/.test(value)),
   )('keeps the edge blanks of %j', (key, value) => {
@@ -282,6 +312,14 @@ describe('Thai dictionary: spacing and punctuation', () => {
 
 describe('Thai dictionary: numbers', () => {
   const numbersOf = (text: string) => (text.replace(placeholder, '').match(/\d+/g) ?? []).sort();
+
+  it('holds no currency sign outside the currency symbols', () => {
+    const signed = dictionaryGroupNames
+      .filter((name) => name !== 'currencySymbols')
+      .flatMap((name) => Object.entries(groups[name]).filter(([, value]) => /\p{Sc}/u.test(value)));
+    expect(signed).toEqual([]);
+    expect(thai.THB).toBe('฿');
+  });
 
   it('writes Western digits only', () => {
     expect(entries.filter(([, value]) => /[\u0e50-\u0e59]/.test(value))).toEqual([]);

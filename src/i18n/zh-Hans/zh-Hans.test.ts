@@ -138,7 +138,7 @@ describe('zh-Hans values', () => {
       'something wrong with the withdrawal?', 'please input search words', 'chein_in_page_rules_window9',
     ];
     expect(listed).toHaveLength(18);
-    const naming = entries.filter(([key, value]) => /sorvanta/i.test(value) && key !== 'company').map(([key]) => key);
+    const naming = entries.filter(([, value]) => /sorvanta/i.test(value)).map(([key]) => key);
     expect(naming.sort()).toEqual([...listed].sort());
     for (const key of listed) expect(zhHans[key], key).toContain('Sorvanta');
   });

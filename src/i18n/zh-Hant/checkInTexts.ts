@@ -50,7 +50,7 @@ export const checkInTexts: DictionaryGroup = {
   "chein_in_page_rules_window1": "每日簽到：",
   "chein_in_page_rules_window2": "1. 每天只能簽到一次。",
   "chein_in_page_rules_window3": "2. 連續簽到可獲得更多金幣。",
-  "chein_in_page_rules_window4": "3. 7天為一個週期，依連續簽到天數獲得不同數量的金幣。第8天將開始新的週期，並計為新週期的第1天。",
+  "chein_in_page_rules_window4": "3. 7天為一個週期，依連續簽到天數獲得不同數量的金幣。第8天將開始新的週期，並計為新週期的第一天。",
   "chein_in_page_rules_window5": "4. 如果中斷一天，簽到紀錄將重新計算。",
   "chein_in_page_rules_window6": "如何使用金幣：",
   "chein_in_page_rules_window7": "1. 您可以使用金幣兌換不同面額的優惠券。",

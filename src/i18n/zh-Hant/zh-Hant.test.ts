@@ -137,8 +137,7 @@ describe('zh-Hant values', () => {
       'chein_in_page_rules_window9',
     ];
     expect(listed).toHaveLength(18);
-    // `company` holds the company name, whatever it is made of.
-    const naming = entries.filter(([key, value]) => /sorvanta/i.test(value) && key !== 'company').map(([key]) => key);
+    const naming = entries.filter(([, value]) => /sorvanta/i.test(value)).map(([key]) => key);
     expect(naming.sort()).toEqual([...listed].sort());
     expect(zhHant['by placing your order']).toMatch(/我們/);
   });
@@ -160,6 +159,14 @@ describe('zh-Hant values', () => {
     expect(lost).toEqual([]);
     expect(zhHant['pincode not valid']).toMatch(/^[^\d]*六[^\d]*$/);
     expect(zhHant['4-digit code']).toMatch(/^[^\d]*四[^\d]*$/);
+  });
+
+  it('writes its numbers in another form than English only in the listed values', () => {
+    const digits = (text: string) => numbers(text).sort().join();
+    const differing = entries.filter(([key, value]) => key in english && digits(value) !== digits(english[key])).map(([key]) => key);
+    expect(differing.sort()).toEqual(
+      ['4-digit code', 'announcement text', 'congratulations! you won a lucky draw spin', 'pincode not valid'].sort(),
+    );
   });
 
   it.each([
