@@ -1,12 +1,4 @@
-declare const __SORVANTA_SETTINGS__: {
-  apiDefault: string;
-  imageHost: string;
-  legacyImageHosts: string[];
-  resourceHost: string;
-  fontHost: string;
-  detailConsole: boolean;
-  requestTimeoutMs: number;
-};
+declare const __SORVANTA_SETTINGS__: import('../build-settings.mjs').BuildSettings;
 
 declare module '*.module.css' {
   const classes: Readonly<Record<string, string>>;

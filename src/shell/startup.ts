@@ -57,10 +57,6 @@ export type RenderRoot = (location: InitialLocation) => void;
 
 let started = false;
 
-export function isStarted(): boolean {
-  return started;
-}
-
 /**
  * Start-up with the session from the app. Runs once: later calls are ignored. A payload that
  * cannot start the pages changes nothing, logs one error and throws to the caller, so that a

@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import type { HistoryLocation, MemoryHistory, RouteStateRecord } from '../services/history';
 
 export interface RouteMatch {
@@ -90,13 +90,4 @@ export function Redirect({ to, state }: { to: string; state?: RouteStateRecord }
     if (location.pathname + location.search !== to) history.replace(to, state);
   }, [to, location]);
   return null;
-}
-
-/** Calls `effect` with each new location (not for the first). */
-export function useLocationChange(effect: (location: HistoryLocation) => void): void {
-  const { location } = useRouter();
-  const [first] = useState(location);
-  useEffect(() => {
-    if (location !== first) effect(location);
-  }, [location]);
 }
