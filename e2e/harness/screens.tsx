@@ -12,7 +12,8 @@ import rootStyles from '../../src/shell/RegionLanguageRoot.module.css';
 import { CountBadge } from '../../src/ui/CountBadge';
 import { DialogHost } from '../../src/ui/dialogs/DialogHost';
 import { DialogService } from '../../src/ui/dialogs/DialogService';
-import { renderPrice, type MoneyRecord } from '../../src/ui/price';
+import type { MoneyRecord } from '../../src/services/money';
+import { renderPrice } from '../../src/ui/price';
 import { translate } from '../../src/ui/text';
 import { ThemeRoot } from '../../src/ui/theme/ThemeRoot';
 

@@ -1,6 +1,7 @@
 import { ApiClient } from './api/operations';
 import { AppState } from './appState';
-import { camelize, nanosToDate } from './convert';
+import { camelize } from './api/camelize';
+import { nanosToDate } from './dates';
 import { Logger } from './logger';
 
 export interface ActivityDetail {

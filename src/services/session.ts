@@ -1,3 +1,4 @@
+import { text } from './guards';
 import { addSecret, Logger } from './logger';
 import { isLoginRecord, type LoginRecord } from './loginRecord';
 import { sendCommand } from './native';
@@ -19,10 +20,6 @@ export interface SessionPayload {
   guestToken?: string;
   aid?: string;
   userInfo: LoginRecord;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function fillUser(user: SessionUser, record: LoginRecord): void {

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { LocaleService } from '../services/locale';
 import { sendCommand } from '../services/native';
 import type { MemoryHistory } from '../services/history';
-import { postPathFromLink } from '../ui/utils';
+import { postPathFromLink } from '../ui/linkPaths';
 import { matchPath, MatchProvider, useRouter } from '../ui/router';
 import { RegionLanguageRoot } from './RegionLanguageRoot';
 import { PREFIX } from './routes';

@@ -1,9 +1,9 @@
 import { Component } from 'preact';
 import { track } from '../services/analytics';
 import { AppState } from '../services/appState';
-import { CartProvider } from '../services/cart';
 import { LocaleService } from '../services/locale';
 import { AuthContext, AuthProvider } from '../ui/auth';
+import { CartProvider } from '../ui/cart';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { DialogService } from '../ui/dialogs/DialogService';
 import { RouterContext, type RouterValue } from '../ui/router';

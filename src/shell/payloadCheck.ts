@@ -1,8 +1,5 @@
+import { isRecord } from '../services/guards';
 import { isLoginRecord } from '../services/loginRecord';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function optionalText(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -6,7 +6,8 @@ import { Logger } from '../services/logger';
 import { PermissionStore } from '../services/permissions';
 import type { LoginRecord } from '../services/loginRecord';
 import { AuthState } from '../services/session';
-import { isRecord, optionalText, payloadProblem } from './payloadCheck';
+import { isRecord } from '../services/guards';
+import { optionalText, payloadProblem } from './payloadCheck';
 import { LocalStore } from '../services/storage';
 
 

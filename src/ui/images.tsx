@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useCallback, useRef } from 'preact/hooks';
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
-import { imageHostRewrite } from './utils';
+import { imageHostRewrite, pictureHostPattern } from './imageHosts';
 import styles from './images.module.css';
 
 function detectWebp(): boolean {
@@ -29,21 +29,6 @@ const suffixes: Record<ImageSize, { webp: string; png: string; original: string 
 };
 
 export const DEFAULT_AVATAR = './imgs/insta/kol-default-avatar.svg';
-
-function hostOf(address: string): string {
-  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Addresses on the picture hosts: the old brand's two and the current one. Case-sensitive. */
-function pictureHostPattern(): RegExp | null {
-  const hosts = [...AppConfig.legacyImageHosts, AppConfig.imagePrefix].map(hostOf).filter(Boolean);
-  if (hosts.length === 0) return null;
-  return new RegExp(`^(?:https?)?://(?:${hosts.map(escapeRegExp).join('|')})/`);
-}
 
 export interface RewriteRequest {
   src?: string | null;

@@ -6,7 +6,7 @@ import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
 import { setNavigatorForTest } from '../services/native';
 import { Link, localizedPath, nativeLinkUrl, type LinkTarget } from './links';
-import { bannerLinkPath } from './utils';
+import { bannerLinkPath } from './linkPaths';
 import { Router } from './router';
 
 let commands: string[];

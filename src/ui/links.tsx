@@ -1,10 +1,10 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
-import { idPart, pathParts } from '../services/convert';
 import type { RouteStateRecord } from '../services/history';
 import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
 import { commandUrl, sendUrl } from '../services/native';
+import { idPart, pathParts } from './linkPaths';
 import { RouterContext } from './router';
 
 /** A router location to go to: the path, and optionally its query text and history state. */

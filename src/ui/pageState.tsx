@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { hasOwn, isObject } from '../services/guards';
 import type { HistoryLocation } from '../services/history';
 import { Logger, redactText } from '../services/logger';
 import { useRouter, type RouteMatch, type RouterValue } from './router';
@@ -24,23 +25,19 @@ declare global {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The cache on the window, mended when a page has replaced one of its maps with something else. */
 export function pageStateCache(): PageStateCache {
-  if (!isRecord(window.cache)) window.cache = { states: {}, scrolls: {} };
+  if (!isObject(window.cache)) window.cache = { states: {}, scrolls: {} };
   const cache = window.cache;
-  if (!isRecord(cache.states)) cache.states = {};
-  if (!isRecord(cache.scrolls)) cache.scrolls = {};
+  if (!isObject(cache.states)) cache.states = {};
+  if (!isObject(cache.scrolls)) cache.scrolls = {};
   return cache;
 }
 
 if (typeof window !== 'undefined') pageStateCache();
 
 function own<T>(map: Record<string, T>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return hasOwn(map, key) ? map[key] : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -110,7 +107,7 @@ interface PageRoute {
 
 function copyState<T>(state: T): T {
   if (Array.isArray(state)) return [...state] as T;
-  if (!isRecord(state)) return state;
+  if (!isObject(state)) return state;
   const copy: Record<string, unknown> = { ...state };
   if (typeof copy.loading === 'boolean') copy.loading = false;
   return copy as T;
@@ -137,7 +134,7 @@ export function restoreStateFor<T>(route: PageRoute, defaults: T, keyed = false,
   const cache = pageStateCache();
   const key = pageStateKey(route.location, route.match);
   const entry = isKeyed(keyed, name) ? keyedStateKey(route.location, name) : key;
-  const stored = Object.prototype.hasOwnProperty.call(cache.states, entry);
+  const stored = hasOwn(cache.states, entry);
   Logger.info(`restore state:${keyForLog(key)} ${stored}`);
   if (!stored) return defaults;
   const value = cache.states[entry] as T;
@@ -170,10 +167,10 @@ export interface PageStateProps {
 }
 
 function routeFromProps(props: unknown): PageRoute | null {
-  if (!isRecord(props)) return null;
+  if (!isObject(props)) return null;
   const { location, match } = props as { location?: unknown; match?: unknown };
-  if (!isRecord(location) || typeof location.pathname !== 'string') return null;
-  if (!isRecord(match) || typeof match.url !== 'string') return null;
+  if (!isObject(location) || typeof location.pathname !== 'string') return null;
+  if (!isObject(match) || typeof match.url !== 'string') return null;
   return {
     location: { pathname: location.pathname, search: typeof location.search === 'string' ? location.search : '' },
     match: { url: match.url, isExact: match.isExact === true },

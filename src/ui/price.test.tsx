@@ -1,7 +1,8 @@
 import { render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '../services/appState';
-import { formatNumber, priceFormats, renderPrice } from './price';
+import { currencyFormats, formatNumber } from '../services/money';
+import { renderPrice } from './price';
 
 afterEach(() => {
   AppState.dict = {};
@@ -36,7 +37,7 @@ describe('renderPrice', () => {
   });
 
   it('has a row for each of the 33 currencies', () => {
-    expect(Object.keys(priceFormats)).toHaveLength(33);
+    expect(Object.keys(currencyFormats)).toHaveLength(33);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MoneyRecord } from '../services/api/types';
-import { priceText } from '../services/convert';
+import { priceText, type MoneyRecord } from '../services/money';
 import { LocaleService } from '../services/locale';
 import priceClasses from './price.module.css';
 import { PriceAmount } from './priceAmount';

@@ -1,6 +1,5 @@
 import type { JSX } from 'preact';
-import type { MoneyRecord } from '../services/api/types';
-import { centPriceAmount } from '../services/convert';
+import { centPriceAmount, type MoneyRecord } from '../services/money';
 import { Text } from './theme/Text';
 import { translate } from './text';
 import styles from './price.module.css';
@@ -20,10 +19,10 @@ export interface PriceAmountParts {
  */
 export function priceAmountParts(price: MoneyRecord | null | undefined): PriceAmountParts | null {
   if (!price || typeof price !== 'object') return null;
-  const { currency, row, amount } = centPriceAmount(price);
+  const { currency, format, amount } = centPriceAmount(price);
   if (amount === '') return null;
   const symbol = translate(currency);
-  if (!row.format.includes('.')) return { symbol, integer: amount, decimals: '' };
+  if (!format.pattern.includes('.')) return { symbol, integer: amount, decimals: '' };
   const point = amount.lastIndexOf('.');
   return { symbol, integer: amount.slice(0, point), decimals: amount.slice(point + 1) };
 }

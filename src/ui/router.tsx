@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useLayoutEffect, useState } from 'preact/hooks';
+import { escapeRegExp } from '../services/guards';
 import type { HistoryLocation, MemoryHistory, RouteStateRecord } from '../services/history';
 
 export interface RouteMatch {
@@ -23,10 +24,6 @@ export function useRouter(): RouterValue {
   const value = useContext(RouterContext);
   if (!value) throw new Error('useRouter outside a Router');
   return value;
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
+import { isRecord, text } from '../guards';
 import { Logger } from '../logger';
 import type {
   AttributeEntry,
@@ -7,20 +8,16 @@ import type {
   LuckySpinAnswer,
   LuckySpinRecord,
   LuckySpinRound,
-  MoneyRecord,
   OrderItemRecord,
   OrderLineRecord,
   PrizeRecord,
   RawLineItem,
   RawLineSpec,
 } from './types';
+import type { MoneyRecord } from '../money';
 
 /** Shown for a line that names no picture at all; the same placeholder the order list uses. */
 const FALLBACK_IMAGE_PATH = 'banner_tracking.png';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function decimal(v: unknown): number {
   return typeof v === 'number' ? v : parseFloat(String(v));
@@ -53,10 +50,6 @@ export function getAttrObj(list: readonly AttributeEntry[] | null | undefined): 
     });
   }
   return out;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A stock price's amount: whole cents, whatever its form. */

@@ -1,9 +1,9 @@
 import { AppState } from '../appState';
 import { AppConfig, byAppName } from '../config';
-import { camelize } from '../convert';
 import { LocaleService } from '../locale';
 import { addSecret, redactText } from '../logger';
 import { AuthState } from '../session';
+import { camelize } from './camelize';
 
 export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'DELETE';
 

@@ -1,15 +1,9 @@
+import type { MoneyRecord } from '../money';
+
 // ---------------------------------------------------------------------------------------------
 // Records of the converters (records.ts): raw order and cart lines, lucky-spin rounds, and what
 // the pages draw from them.
 
-/**
- * A currency code and an amount. Raw records may carry the amount as a text; converted records
- * carry a number.
- */
-export interface MoneyRecord {
-  c?: string;
-  v?: number | string;
-}
 
 /** A converted amount: always a number in currency units. */
 export interface ConvertedMoney {

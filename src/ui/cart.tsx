@@ -1,8 +1,8 @@
 import { createContext, type ComponentChildren, type ComponentType } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { ApiClient, type CartUpdate } from './api/operations';
-import { Logger } from './logger';
-import { onUserLogin } from './session';
+import { ApiClient, type CartUpdate } from '../services/api/operations';
+import { Logger } from '../services/logger';
+import { onUserLogin } from '../services/session';
 
 export interface CartEntry {
   sku_id: string;

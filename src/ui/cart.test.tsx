@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/preact';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMockApi, type MockApi } from '../../dev/mock-api/server.mjs';
-import { ApiClient, type CartUpdate } from './api/operations';
-import type { CartDetailsAnswer } from './api/types';
-import { AppConfig } from './config';
-import { LocaleService } from './locale';
-import { Logger } from './logger';
-import { AuthState } from './session';
+import { ApiClient, type CartUpdate } from '../services/api/operations';
+import type { CartDetailsAnswer } from '../services/api/types';
+import { AppConfig } from '../services/config';
+import { LocaleService } from '../services/locale';
+import { Logger } from '../services/logger';
+import { AuthState } from '../services/session';
 import {
   CartProvider,
   summarizeCart,

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from './appState';
+import { LocaleService } from './locale';
+import { centAmount, centPriceAmount, priceText } from './money';
+
+describe('cent prices', () => {
+  it.each([
+    ['995', 9.95],
+    ['5', 0.05],
+    ['-250', -2.5],
+    ['9.95', 9.95],
+    [' 995 ', 9.95],
+    [9.95, 9.95],
+    [995, 995],
+    ['', NaN],
+    ['abc', NaN],
+    ['Infinity', NaN],
+    [null, NaN],
+    [undefined, NaN],
+  ])('centAmount(%j) is %s', (v, expected) => {
+    expect(centAmount(v)).toBe(expected);
+  });
+
+  beforeEach(() => {
+    LocaleService.setCurrentRegion('US');
+    AppState.dict = {};
+  });
+  afterEach(() => {
+    AppState.dict = {};
+  });
+
+  it.each([
+    [{ c: 'USD', v: '995' }, '$ 9.95'],
+    [{ c: 'USD', v: 1234.5 }, '$ 1,234.50'],
+    [{ c: 'EUR', v: 5 }, '€ 5.00'],
+    [{ c: 'IDR', v: 1234567 }, 'Rp 1.234.567'],
+    [{ c: 'CZK', v: 1234.56 }, 'Kč 1 234.56'],
+    [{ c: 'JPY', v: 1234 }, 'JPY 1,234'],
+    [{ c: 'VND', v: 1000000 }, '₫ 1.000.000'],
+    [{ c: 'GBP', v: '123456' }, '£ 1234.56'],
+    // The symbol comes first in every row, also where the plain price puts it last.
+    [{ c: 'AED', v: '12.5' }, 'AED 12.50'],
+    [{ c: 'TWD', v: '9960' }, 'NT$ 100'],
+    [{ c: 'KRW', v: 12345 }, '₩ 12345'],
+    // Halves go up, on the decimal the API sent.
+    [{ c: 'USD', v: '2.675' }, '$ 2.68'],
+    [{ c: 'USD', v: 2.675 }, '$ 2.68'],
+    [{ c: 'JPY', v: '12350' }, 'JPY 124'],
+    [{ c: 'USD', v: -0.004 }, '$ 0.00'],
+    // Without a currency the region's.
+    [{ v: '995' }, '$ 9.95'],
+    [{ c: '', v: 5 }, '$ 5.00'],
+    // A currency without a row still shows, grouped with two decimals.
+    [{ c: 'CNY', v: 8 }, 'CN¥ 8.00'],
+    [{ c: 'XYZ', v: '123456' }, 'XYZ 1,234.56'],
+    // No amount: nothing rather than "$ NaN".
+    [{ c: 'USD' }, ''],
+    [{ c: 'USD', v: 'free' }, ''],
+  ])('priceText(%j) is %j', (price, expected) => {
+    expect(priceText(price)).toBe(expected);
+  });
+
+  it('takes the region currency and the page language symbol at the moment of the call', () => {
+    LocaleService.setCurrentRegion('GB');
+    AppState.dict = { GBP: 'GB£', USD: '' };
+    expect(priceText({ v: '250' })).toBe('GB£ 2.50');
+    // An empty text in the page language falls back to English.
+    expect(priceText({ c: 'USD', v: '250' })).toBe('$ 2.50');
+  });
+
+  it('hands the price element the same amount and row as the text', () => {
+    expect(centPriceAmount({ c: 'VND', v: 1000000 })).toMatchObject({ currency: 'VND', amount: '1.000.000', format: { pattern: '0,0' } });
+    expect(centPriceAmount({ c: 'USD', v: '995' })).toMatchObject({ amount: '9.95', format: { pattern: '0,0.00' } });
+  });
+});
+

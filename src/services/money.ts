@@ -1,0 +1,192 @@
+// Amounts and currencies: the one table of how each currency shows an amount, and the readers
+// of the two forms the API sends (units, or whole cents in a text without a point).
+import { AppState } from './appState';
+import { hasOwn } from './guards';
+import { LocaleService } from './locale';
+
+/** A currency code and an amount: units, or whole cents in a text without a point (see below). */
+export interface MoneyRecord {
+  c?: string | null;
+  v?: number | string | null;
+}
+
+export type NumberPattern = '0.00' | '0,0.00' | '0,0' | '0';
+
+/** Where the symbol stands and whether a blank parts it from the amount (amounts in units). */
+export type PriceLayout = 'symbolBlank' | 'symbolTight' | 'amountTight' | 'amountBlank';
+
+export interface CurrencyFormat {
+  readonly pattern: NumberPattern;
+  /** Changes the formatter's marks: points or blanks as group marks. */
+  readonly separators?: (formatted: string) => string;
+  readonly layout: PriceLayout;
+}
+
+const commasToPoints = (formatted: string) => formatted.replace(/,/g, '.');
+const commasToBlanks = (formatted: string) => formatted.replace(/,/g, ' ');
+
+function rows(codes: string, format: CurrencyFormat): [string, CurrencyFormat][] {
+  return codes.split(' ').map((code) => [code, format]);
+}
+
+/** How each currency shows an amount. CNY has a symbol but no row. */
+export const currencyFormats: Readonly<Record<string, CurrencyFormat>> = Object.freeze(
+  Object.assign(
+    Object.create(null) as Record<string, CurrencyFormat>,
+    Object.fromEntries([
+      ...rows('AED', { pattern: '0.00', layout: 'amountTight' }),
+      ...rows('AUD CAD GBP INR KWD MYR QAR SAR SGD TRY DKK MXN NOK PLN SEK CHF', {
+        pattern: '0.00',
+        layout: 'symbolBlank',
+      }),
+      ...rows('EUR USD PHP THB', { pattern: '0,0.00', layout: 'symbolTight' }),
+      ...rows('HKD RUB ZAR UAH', { pattern: '0.00', layout: 'symbolTight' }),
+      ...rows('ILS NZD', { pattern: '0,0.00', layout: 'symbolBlank' }),
+      ...rows('JPY', { pattern: '0,0', layout: 'symbolBlank' }),
+      ...rows('KRW', { pattern: '0', layout: 'symbolBlank' }),
+      ...rows('TWD', { pattern: '0', layout: 'symbolTight' }),
+      ...rows('IDR VND', { pattern: '0,0', separators: commasToPoints, layout: 'symbolBlank' }),
+      ...rows('CZK', { pattern: '0,0.00', separators: commasToBlanks, layout: 'amountBlank' }),
+    ]),
+  ),
+);
+
+export function currencyFormat(code: string): CurrencyFormat | undefined {
+  return hasOwn(currencyFormats, code) ? currencyFormats[code] : undefined;
+}
+
+/** Currencies without a row still show as cent prices: grouped digits with two decimals. */
+export const fallbackCurrencyFormat: CurrencyFormat = { pattern: '0,0.00', layout: 'symbolBlank' };
+
+// ---------------------------------------------------------------------------------------------
+// Numbers
+
+/** A number, or a numeric text, as a finite amount; anything else is NaN. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : NaN;
+}
+
+const patternShape: Record<NumberPattern, { decimals: number; grouping: boolean }> = {
+  '0.00': { decimals: 2, grouping: false },
+  '0,0.00': { decimals: 2, grouping: true },
+  '0,0': { decimals: 0, grouping: true },
+  '0': { decimals: 0, grouping: false },
+};
+const numberFormats = new Map<NumberPattern, Intl.NumberFormat>();
+
+function numberFormat(pattern: NumberPattern): Intl.NumberFormat {
+  let format = numberFormats.get(pattern);
+  if (format) return format;
+  const { decimals, grouping } = patternShape[pattern] ?? patternShape['0,0.00'];
+  const base: Intl.NumberFormatOptions = {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+    useGrouping: grouping,
+    numberingSystem: 'latn',
+  };
+  try {
+    format = new Intl.NumberFormat('en-US', {
+      ...base,
+      signDisplay: 'negative',
+      roundingMode: 'halfCeil',
+    } as unknown as Intl.NumberFormatOptions);
+  } catch {
+    // Older web views refuse these options; their default rounds positive halves up as well.
+    format = new Intl.NumberFormat('en-US', base);
+  }
+  numberFormats.set(pattern, format);
+  return format;
+}
+
+/** Latin digits, a point as decimal mark, comma groups; "" for an amount that is no number. */
+export function formatPattern(amount: string | number, pattern: NumberPattern): string {
+  const value = typeof amount === 'number' ? amount : Number(amount);
+  if (!Number.isFinite(value)) return '';
+  // A decimal text is formatted as the exact decimal it spells (engines that know no such
+  // input read it as a number).
+  const out = numberFormat(pattern).format(amount as unknown as number);
+  return /^-[0.,]*$/.test(out) ? out.slice(1) : out;
+}
+
+/**
+ * The amount in one of the patterns "0.00", "0,0.00", "0,0", "0": point as decimal mark, comma
+ * groups of three, halves rounded upward. A value that is no finite number gives the empty text.
+ */
+export function formatNumber(value: number | string, pattern: NumberPattern): string {
+  const amount = toAmount(value);
+  if (Number.isNaN(amount)) return '';
+  // A numeric text is formatted as the exact decimal it spells, so "2.675" rounds to 2.68.
+  return formatPattern(typeof value === 'string' ? value.trim() : amount, pattern);
+}
+
+/** The symbol of a currency: its dictionary text in the page language, else English, else the code. */
+export function currencySymbol(code: string): string {
+  for (const dict of [AppState.dict, AppState.defaultDict]) {
+    if (dict && hasOwn(dict, code)) {
+      const symbol = dict[code];
+      if (typeof symbol === 'string' && symbol !== '') return symbol;
+    }
+  }
+  return code;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Prices that may hold whole cents
+
+/** The record's currency, or the current region's when it names none. */
+export function priceCurrency(price: Pick<MoneyRecord, 'c'>): string {
+  const c = price.c;
+  return c === undefined || c === null || c === '' ? LocaleService.current.region.currencyCode : String(c);
+}
+
+/**
+ * A text without a point holds whole cents; a text with a point, or a number, holds units.
+ * Anything that is no finite amount gives NaN.
+ */
+export function centAmount(v: unknown): number {
+  const decimal = centDecimal(v);
+  return decimal === undefined ? NaN : Number(decimal);
+}
+
+/** The amount in units as an exact decimal text, so that rounding sees what the API meant. */
+function centDecimal(v: unknown): string | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : undefined;
+  if (typeof v !== 'string') return undefined;
+  const trimmed = v.trim();
+  if (trimmed === '' || !Number.isFinite(Number(trimmed))) return undefined;
+  if (trimmed.includes('.')) return trimmed;
+  const cents = /^([+-]?)(\d+)$/.exec(trimmed);
+  if (!cents) return String(Number(trimmed) / 100);
+  const digits = cents[2].padStart(3, '0');
+  return `${cents[1]}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+export interface CentPriceAmount {
+  currency: string;
+  format: CurrencyFormat;
+  /** The formatted amount with the row's change of marks; "" when `v` is no amount. */
+  amount: string;
+}
+
+/** Currency, row and formatted amount of a price that may hold whole cents. */
+export function centPriceAmount(price: MoneyRecord): CentPriceAmount {
+  const currency = priceCurrency(price);
+  const format = currencyFormat(currency) ?? fallbackCurrencyFormat;
+  const decimal = centDecimal(price.v);
+  const formatted = decimal === undefined ? '' : formatPattern(decimal, format.pattern);
+  return { currency, format, amount: formatted && format.separators ? format.separators(formatted) : formatted };
+}
+
+/**
+ * "$ 9.95" for {c: "USD", v: "995"}: the symbol, a blank and the amount, whatever the
+ * currency's layout for amounts in units. A price without an amount that reads as a number
+ * gives "", never "$ NaN".
+ */
+export function priceText(price: MoneyRecord | null | undefined): string {
+  if (!price) return '';
+  const { currency, amount } = centPriceAmount(price);
+  return amount === '' ? '' : `${currencySymbol(currency)} ${amount}`;
+}
