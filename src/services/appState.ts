@@ -1,15 +1,21 @@
 import english from '../i18n/en/dictionary';
 import type { Dictionary } from '../i18n/merge';
 import { AppConfig } from './config';
+import { createSubscription } from './subscription';
 
 export type Direction = 'left' | 'right';
 
-type InitHook = () => void;
-const initHooks: InitHook[] = [];
+const inits = createSubscription('AppState.init');
+const dictionaryChanges = createSubscription('AppState.dict');
 
-/** Runs on every `AppState.init` (each page-root construction); the activity loader registers here. */
-export function onAppStateInit(hook: InitHook): void {
-  initHooks.push(hook);
+/** Runs on every `AppState.init` (each page-root construction); the activity loader listens here. */
+export function onAppStateInit(hook: () => void): () => void {
+  return inits.subscribe(hook);
+}
+
+/** Runs whenever the page language's dictionary is put in place (or given up for English). */
+export function onDictionaryChange(listener: () => void): () => void {
+  return dictionaryChanges.subscribe(listener);
 }
 
 /** Page-wide state that is neither configuration nor session. */
@@ -35,7 +41,13 @@ export const AppState = {
       document.head.appendChild(link);
       this.headInited = true;
     }
-    for (const hook of initHooks) hook();
+    inits.notify();
+  },
+
+  /** Puts a language's dictionary in place and tells whoever draws texts. */
+  setDict(dict: Dictionary): void {
+    this.dict = dict;
+    dictionaryChanges.notify();
   },
 
   setDirection(direction: string): void {

@@ -1,3 +1,5 @@
+import { createSubscription } from './subscription';
+
 /** History state of a location, as the app and the pages hand it over. */
 export interface RouteStateRecord {
   /** Back closes the web view instead of going one entry back. */
@@ -62,11 +64,9 @@ export function createMemoryHistory(initial: LocationInput): MemoryHistory {
   ];
   let index = 0;
   let action: HistoryAction = 'POP';
-  const listeners = new Set<(location: HistoryLocation, action: HistoryAction) => void>();
+  const changes = createSubscription<[HistoryLocation, HistoryAction]>('history');
 
-  const notify = () => {
-    for (const listener of [...listeners]) listener(entries[index], action);
-  };
+  const notify = () => changes.notify(entries[index], action);
   const make = (to: string, state?: RouteStateRecord): HistoryLocation => ({ ...parsePath(to), state, key: nextKey() });
 
   return {
@@ -103,8 +103,7 @@ export function createMemoryHistory(initial: LocationInput): MemoryHistory {
       notify();
     },
     listen(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return changes.subscribe(listener);
     },
   };
 }

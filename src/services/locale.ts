@@ -3,6 +3,7 @@ import { AppState } from './appState';
 import { DictionaryLoader } from './dictionaryLoader';
 import { Logger } from './logger';
 import { buildRegionTable, type RegionRecord } from './regions';
+import { LocalStore } from './storage';
 
 export interface LanguageRecord {
   readonly code: string;
@@ -40,14 +41,9 @@ const defaultRegion = regions.find((r) => r.code === 'US') as RegionRecord;
 let latestLoad = 0;
 
 function storeLocale(region: string, language: string): void {
-  try {
-    if (typeof localStorage === 'undefined') return;
-    localStorage.setItem('qz_region', region);
-    localStorage.setItem('qz_language', language);
-    localStorage.setItem('hasStoredLocale', 'true');
-  } catch (error) {
-    Logger.warn('Could not store the locale:', error);
-  }
+  LocalStore.set({ key: 'qz_region', value: region });
+  LocalStore.set({ key: 'qz_language', value: language });
+  LocalStore.set({ key: 'hasStoredLocale', value: 'true' });
 }
 
 export const LocaleService = {
@@ -59,7 +55,7 @@ export const LocaleService = {
     const load = ++latestLoad;
     return DictionaryLoader.load(`./${code}/`).then(
       (module) => {
-        if (load === latestLoad) AppState.dict = module.default;
+        if (load === latestLoad) AppState.setDict(module.default);
       },
       (error) => {
         Logger.error(`Could not load the dictionary of "${code}":`, error);

@@ -2,6 +2,7 @@ import { text } from './guards';
 import { addSecret, Logger } from './logger';
 import { isLoginRecord, type LoginRecord } from './loginRecord';
 import { sendCommand } from './native';
+import { createSubscription } from './subscription';
 
 export interface SessionUser {
   sessionId: string;
@@ -33,14 +34,13 @@ function fillUser(user: SessionUser, record: LoginRecord): void {
   addSecret(user.sessionId);
 }
 
-type Listener = () => void;
-const loginHooks: Listener[] = [];
+const changes = createSubscription('AuthState change');
+const logins = createSubscription('userLogin');
 
-/** Runs after every `userLogin`, after the change callback (the activity reload registers here). */
-export function onUserLogin(hook: Listener): void {
-  loginHooks.push(hook);
+/** Runs after every `userLogin`, after the change listeners (the activity reload listens here). */
+export function onUserLogin(hook: () => void): () => void {
+  return logins.subscribe(hook);
 }
-
 
 /** The session: a mirror of the app's log-in, which the pages never change themselves. */
 export const AuthState = {
@@ -61,7 +61,6 @@ export const AuthState = {
   } as SessionUser,
   authInited: undefined as boolean | undefined,
   ctxInited: undefined as boolean | undefined,
-  changeCallback: undefined as Listener | undefined,
 
   init(payload: SessionPayload): void {
     this.guestToken = text(payload.guestToken);
@@ -80,12 +79,13 @@ export const AuthState = {
     }
     this.signedIn = true;
     fillUser(this.currentUser, record);
-    this.changeCallback?.();
-    for (const hook of loginHooks) hook();
+    changes.notify();
+    logins.notify();
   },
 
-  onChange(callback: Listener): void {
-    this.changeCallback = callback;
+  /** Listens to every change of the signed-in user; returns the unsubscribe function. */
+  onChange(listener: () => void): () => void {
+    return changes.subscribe(listener);
   },
 
   signIn(): void {

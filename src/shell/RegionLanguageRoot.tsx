@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { track } from '../services/analytics';
-import { AppState } from '../services/appState';
+import { AppState, onDictionaryChange } from '../services/appState';
 import { LocaleService } from '../services/locale';
 import { AuthContext, AuthProvider } from '../ui/auth';
 import { CartProvider } from '../ui/cart';
@@ -23,18 +23,34 @@ interface RootState {
   /** The path's region or language changed while shown: only a new start can build it again. */
   reload: boolean;
   bgimg: string;
+  /** The page language's texts are in place (English at once; others once their chunk is in). */
+  textsReady: boolean;
 }
 
 class RegionLanguageRootImpl extends Component<RootProps, RootState> {
   constructor(props: RootProps) {
     super(props);
-    this.state = { reload: false, bgimg: '' };
     const { region, language } = props.router.match.params;
-    void LocaleService.initLocale(region, language);
+    this.state = { reload: false, bgimg: '', textsReady: language === 'en' };
+    // Nothing is drawn until the language's texts are there (a local chunk, a few milliseconds),
+    // so that no English flashes before them; a failed load is logged and leaves English.
+    void LocaleService.initLocale(region, language).then(() => {
+      if (this.alive && !this.state.textsReady) this.setState({ textsReady: true });
+    });
     AppState.init();
   }
 
+  private alive = true;
+  private stopDictionary: (() => void) | undefined;
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+    this.stopDictionary?.();
+  }
+
   override componentDidMount(): void {
+    // Texts read the dictionary as they are drawn: a new one redraws the tree.
+    this.stopDictionary = onDictionaryChange(() => this.alive && this.forceUpdate());
     (window as unknown as Record<string, unknown>).callByAndroid = (text: unknown) => {
       DialogService.add({ type: DialogService.types.TOAST, content: 'call by android' });
       DialogService.add({ type: DialogService.types.TOAST, content: String(text ?? '') });
@@ -56,6 +72,7 @@ class RegionLanguageRootImpl extends Component<RootProps, RootState> {
 
   render() {
     if (this.state.reload) return <div data-testid="root-reload" />;
+    if (!this.state.textsReady) return <div data-testid="root-texts" />;
     const { language } = this.props.router.match.params;
     return (
       <AuthProvider>

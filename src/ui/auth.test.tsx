@@ -119,7 +119,7 @@ describe('withAuth', () => {
 
   function show(loginRequired: boolean, pathname = '/US/en/account/order', search = '?tab=2') {
     const history = createMemoryHistory({ pathname, search, state: { trackSource: 'push' } });
-    const Wrapped = withAuth(Page, loginRequired);
+    const Wrapped = withAuth(Page, { signInRequired: loginRequired });
     // As in the route table, the page is shown only at its own path.
     function AtOwnPath() {
       return useRouter().location.pathname === pathname ? <Wrapped title="Orders" isSignedIn={true} /> : null;

@@ -38,6 +38,7 @@ type ProviderState = Pick<AuthContextValue, 'authInited' | 'isSignedIn' | 'curre
 /** Mirrors the session into the context, with the new-user coupons and the wallet. */
 export class AuthProvider extends Component<{ children: ComponentChildren }, ProviderState> {
   private mounted = true;
+  private stopListening: (() => void) | undefined;
 
   constructor(props: { children: ComponentChildren }) {
     super(props);
@@ -49,13 +50,19 @@ export class AuthProvider extends Component<{ children: ComponentChildren }, Pro
       wallet: {},
       next: '',
     };
-    AuthState.onChange(this.handleChange);
     void this.refresh();
     if (AuthState.signedIn) void this.refreshWallet();
   }
 
+  override componentDidMount(): void {
+    this.stopListening = AuthState.onChange(this.handleChange);
+    // A log-in that arrived between the first drawing and this subscription still shows.
+    if (AuthState.signedIn !== this.state.isSignedIn || AuthState.currentUser !== this.state.currentUser) this.handleChange();
+  }
+
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopListening?.();
   }
 
   private update(state: Partial<ProviderState>): void {
@@ -118,11 +125,16 @@ export function pageSignIn(): void {
 
 export type WithAuthProps = Partial<AuthContextValue> & RouterValue & { signIn: () => void };
 
-/**
- * Hands a page the auth context, the router objects and `signIn`. With `loginRequired` a
- * signed-out visit goes to "/auth" with the page as `next`.
- */
-export function withAuth<P extends object>(Page: ComponentType<P & WithAuthProps>, loginRequired = false) {
+export interface WithAuthOptions {
+  /** A signed-out visit goes to "/auth" with the page as `next` instead of showing the page. */
+  signInRequired?: boolean;
+}
+
+/** Hands a page the auth context, the router objects and `signIn`. */
+export function withAuth<P extends object>(
+  Page: ComponentType<P & WithAuthProps>,
+  { signInRequired: loginRequired = false }: WithAuthOptions = {},
+) {
   function WithAuth(props: P) {
     const auth = useAuth();
     const router = useRouter();

@@ -87,21 +87,6 @@ function skusOf(update: CartUpdate | null | undefined): string[] {
   return list(update?.update_items).map((item) => String((item as { sku_id?: unknown } | null)?.sku_id));
 }
 
-// One hook on the session for all providers; each mounted provider listens while it lives.
-const loginListeners = new Set<() => void>();
-let followingLogins = false;
-
-function followLogins(listener: () => void): () => void {
-  if (!followingLogins) {
-    onUserLogin(() => loginListeners.forEach((notify) => notify()));
-    followingLogins = true;
-  }
-  loginListeners.add(listener);
-  return () => {
-    loginListeners.delete(listener);
-  };
-}
-
 export interface CartProviderProps {
   authInited?: boolean;
   isSignedIn?: boolean;
@@ -175,7 +160,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
     alive.current = true;
     // A log-in while already signed in brings another user (or a new token) without any change of
     // `isSignedIn`, so the effect below would keep the previous user's cart.
-    const stop = followLogins(() => {
+    const stop = onUserLogin(() => {
       if (!previous.current?.isSignedIn) return;
       operations.reset();
       void operations.refreshCart();

@@ -13,6 +13,7 @@ import {
   pageStateKey,
   restoreStateFor,
   saveStateFor,
+  usePageState,
   withPageState,
   type PageStateProps,
 } from './pageState';
@@ -98,16 +99,16 @@ describe('save and restore', () => {
   it('keeps a keyed entry apart from the page entry and gives it back once', () => {
     scrolledTo(250);
     const wallet = route('/US/en/wallet');
-    saveStateFor(wallet, { coins: 5 }, true, 'qz_wallet');
+    saveStateFor(wallet, { coins: 5 }, { name: 'qz_wallet' });
     expect(pageStateCache().states).toEqual({ 'US-en-qz_wallet': { coins: 5 } });
     expect(pageStateCache().scrolls).toEqual({});
-    expect(restoreStateFor(route('/US/en/wallet/other'), { coins: 0 }, true, 'qz_wallet')).toEqual({ coins: 5 });
-    expect(restoreStateFor(wallet, { coins: 0 }, true, 'qz_wallet')).toEqual({ coins: 0 });
+    expect(restoreStateFor(route('/US/en/wallet/other'), { coins: 0 }, { name: 'qz_wallet' })).toEqual({ coins: 5 });
+    expect(restoreStateFor(wallet, { coins: 0 }, { name: 'qz_wallet' })).toEqual({ coins: 0 });
   });
 
-  it('a keyed flag without a name uses the page entry', () => {
+  it('an empty name uses the page entry', () => {
     const page = route('/US/en/wallet');
-    saveStateFor(page, { a: 1 }, true, '');
+    saveStateFor(page, { a: 1 }, { name: '' });
     expect(restoreStateFor(page, {})).toEqual({ a: 1 });
   });
 
@@ -150,7 +151,7 @@ function ListPage({ restoreState, saveState, ...props }: PageStateProps) {
   const [state, setState] = useState<ListState>(() => restoreState({ loading: true, shown: 10 }));
   const latest = useRef(state);
   latest.current = state;
-  useEffect(() => () => saveState(props, latest.current), []);
+  useEffect(() => () => saveState(latest.current, { route: props }), []);
   return (
     <div>
       <p data-testid="shown">{state.shown}</p>
@@ -232,12 +233,47 @@ describe('withPageState', () => {
   });
 
   it('never scrolls with the no-scroll flag', () => {
-    const history = renderPages(withPageState(ListPage, true));
+    const history = renderPages(withPageState(ListPage, { noScroll: true }));
     fireEvent.click(screen.getByText('more'));
     scrolledTo(500);
     act(() => history.push('/US/en/checkin'));
     act(() => history.goBack());
     expect(screen.getByTestId('shown').textContent).toBe('20');
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+// The same list as a hook user: it keeps its state only once something has loaded.
+function HookListPage() {
+  const [state, setState] = usePageState({ loaded: false, shown: 10 }, { keep: (s) => s.loaded });
+  return (
+    <div>
+      <p data-testid="shown">{state.shown}</p>
+      <button onClick={() => setState((s) => ({ ...s, shown: s.shown + 10 }))}>more</button>
+      <button onClick={() => setState((s) => ({ ...s, loaded: true }))}>loaded</button>
+    </div>
+  );
+}
+
+describe('usePageState', () => {
+  const WrappedHookList = withPageState(HookListPage);
+
+  it('gives the state back on return, and keeps none from a page left before its first answer', () => {
+    const history = renderPages(WrappedHookList);
+    fireEvent.click(screen.getByText('more'));
+    act(() => history.push('/US/en/checkin'));
+    expect(pageStateCache().states).toEqual({});
+    act(() => history.goBack());
+    expect(screen.getByTestId('shown').textContent).toBe('10');
+    fireEvent.click(screen.getByText('more'));
+    fireEvent.click(screen.getByText('loaded'));
+    act(() => history.push('/US/en/checkin'));
+    act(() => history.goBack());
+    expect(screen.getByTestId('shown').textContent).toBe('20');
+  });
+
+  it('refuses to run without withPageState around it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderPages(HookListPage)).toThrow('usePageState needs withPageState');
   });
 });

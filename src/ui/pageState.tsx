@@ -1,5 +1,5 @@
-import type { ComponentType } from 'preact';
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { createContext, type ComponentType } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { hasOwn, isObject } from '../services/guards';
 import type { HistoryLocation } from '../services/history';
 import { Logger, redactText } from '../services/logger';
@@ -113,27 +113,29 @@ function copyState<T>(state: T): T {
   return copy as T;
 }
 
-function isKeyed(keyed: boolean, name: string): boolean {
-  return keyed && typeof name === 'string' && name !== '';
+/** Where a state is kept: under the page's path, or under a name of the region and language. */
+export interface StateOptions {
+  /** A named entry ("qz_wallet"), shared by every path of the region and language. */
+  name?: string;
 }
 
-export function saveStateFor<T>(route: PageRoute, state: T, keyed = false, name = ''): void {
-  const cache = pageStateCache();
+function entryKey(route: PageRoute, name: string | undefined): { entry: string; key: string; named: boolean } {
   const key = pageStateKey(route.location, route.match);
-  const copy = copyState(state);
-  if (isKeyed(keyed, name)) {
-    cache.states[keyedStateKey(route.location, name)] = copy;
-  } else {
-    cache.states[key] = copy;
-    if (route.match.isExact) cache.scrolls[key] = { x: window.scrollX, y: window.scrollY };
-  }
+  const named = typeof name === 'string' && name !== '';
+  return { entry: named ? keyedStateKey(route.location, name) : key, key, named };
+}
+
+export function saveStateFor<T>(route: PageRoute, state: T, { name }: StateOptions = {}): void {
+  const cache = pageStateCache();
+  const { entry, key, named } = entryKey(route, name);
+  cache.states[entry] = copyState(state);
+  if (!named && route.match.isExact) cache.scrolls[key] = { x: window.scrollX, y: window.scrollY };
   Logger.info(`save state:${keyForLog(key)}`);
 }
 
-export function restoreStateFor<T>(route: PageRoute, defaults: T, keyed = false, name = ''): T {
+export function restoreStateFor<T>(route: PageRoute, defaults: T, { name }: StateOptions = {}): T {
   const cache = pageStateCache();
-  const key = pageStateKey(route.location, route.match);
-  const entry = isKeyed(keyed, name) ? keyedStateKey(route.location, name) : key;
+  const { entry, key } = entryKey(route, name);
   const stored = hasOwn(cache.states, entry);
   Logger.info(`restore state:${keyForLog(key)} ${stored}`);
   if (!stored) return defaults;
@@ -156,15 +158,19 @@ export function enterNewPage(route: PageRoute): void {
 // ---------------------------------------------------------------------------------------------
 // The wrapper
 
+export interface SaveOptions extends StateOptions {
+  /** The route to save under (a record with `location` and `match`); the page's own by default. */
+  route?: unknown;
+}
+
 export interface PageStateProps {
   /** The state saved for this page (given back once), or `defaults`. */
-  restoreState: <T>(defaults: T, keyed?: boolean, name?: string) => T;
-  /**
-   * Saves a copy of `state` for this page. `props` may carry the page's `location` and `match`;
-   * without them the page's own route is used.
-   */
-  saveState: <T>(props: unknown, state: T, keyed?: boolean, name?: string) => void;
+  restoreState: <T>(defaults: T, options?: StateOptions) => T;
+  /** Saves a copy of `state` for this page, or under `name`. */
+  saveState: <T>(state: T, options?: SaveOptions) => void;
 }
+
+const PageStateContext = createContext<PageStateProps | null>(null);
 
 function routeFromProps(props: unknown): PageRoute | null {
   if (!isObject(props)) return null;
@@ -177,13 +183,18 @@ function routeFromProps(props: unknown): PageRoute | null {
   };
 }
 
+export interface PageStateWrapperOptions {
+  /** Leaves the window where it is instead of returning to the page's saved position. */
+  noScroll?: boolean;
+}
+
 /**
- * Hands a page `restoreState` and `saveState`, and returns the window to the position the page
- * had when it was saved (unless `noScroll`).
+ * Hands a page `restoreState` and `saveState` (also to `usePageState` below it), and returns the
+ * window to the position the page had when it was saved (unless `noScroll`).
  */
 export function withPageState<P extends object>(
   Page: ComponentType<P & PageStateProps>,
-  noScroll = false,
+  { noScroll = false }: PageStateWrapperOptions = {},
 ): ComponentType<P> {
   function PageStateWrapper(props: P) {
     const router = useRouter();
@@ -193,9 +204,8 @@ export function withPageState<P extends object>(
 
     const handlers = useMemo<PageStateProps>(
       () => ({
-        restoreState: (defaults, keyed, name) => restoreStateFor(latest.current, defaults, keyed, name),
-        saveState: (pageProps, state, keyed, name) =>
-          saveStateFor(routeFromProps(pageProps) ?? latest.current, state, keyed, name),
+        restoreState: (defaults, options) => restoreStateFor(latest.current, defaults, options),
+        saveState: (state, options) => saveStateFor(routeFromProps(options?.route) ?? latest.current, state, options),
       }),
       [],
     );
@@ -206,8 +216,43 @@ export function withPageState<P extends object>(
       if (!noScroll) enterNewPage(latest.current);
     }, [place]);
 
-    return <Page {...props} {...handlers} />;
+    return (
+      <PageStateContext.Provider value={handlers}>
+        <Page {...props} {...handlers} />
+      </PageStateContext.Provider>
+    );
   }
   PageStateWrapper.displayName = `withPageState(${Page.displayName ?? Page.name ?? 'Page'})`;
   return PageStateWrapper;
+}
+
+export interface UsePageStateOptions<T> extends StateOptions {
+  /** Whether a state is worth keeping when the page goes (say, not before its first answer). */
+  keep?: (state: T) => boolean;
+}
+
+/**
+ * The page's state, taken back from the page-state cache when the page is shown again and kept
+ * there when it goes. Needs `withPageState` (a route row's `pageState`) above it.
+ */
+export function usePageState<T>(
+  defaults: T | (() => T),
+  options: UsePageStateOptions<T> = {},
+): [T, (next: T | ((previous: T) => T)) => void] {
+  const handlers = useContext(PageStateContext);
+  if (!handlers) throw new Error('usePageState needs withPageState around the page');
+  const [state, setState] = useState<T>(() =>
+    handlers.restoreState(typeof defaults === 'function' ? (defaults as () => T)() : defaults, options),
+  );
+  const latest = useRef(state);
+  latest.current = state;
+  const keep = useRef(options.keep);
+  keep.current = options.keep;
+  useEffect(
+    () => () => {
+      if (!keep.current || keep.current(latest.current)) handlers.saveState(latest.current, { name: options.name });
+    },
+    [],
+  );
+  return [state, setState];
 }

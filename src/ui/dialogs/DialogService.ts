@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { createSubscription } from '../../services/subscription';
 
 const types = { TOAST: 0, ALERT: 1 } as const;
 export type DialogType = (typeof types)[keyof typeof types];
@@ -35,17 +36,15 @@ export interface DialogSnapshot {
 
 export const TOAST_DURATION_MS = 3000;
 
-type Listener = (snapshot: DialogSnapshot) => void;
-
 let nextId = 1;
 let snapshot: DialogSnapshot = { toast: null, alerts: [] };
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let toastOnClose: (() => void) | undefined;
-const listeners = new Set<Listener>();
+const changes = createSubscription<[DialogSnapshot]>('dialogs');
 
 function publish(next: DialogSnapshot): void {
   snapshot = next;
-  for (const listener of listeners) listener(snapshot);
+  changes.notify(snapshot);
 }
 
 function closeToast(): void {
@@ -93,9 +92,8 @@ export const DialogService = {
     return snapshot;
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  subscribe(listener: (snapshot: DialogSnapshot) => void): () => void {
+    return changes.subscribe(listener);
   },
 
   /** Clears everything shown, without running any action (tests, a new start). */
