@@ -163,8 +163,23 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
   return { context, page };
 }
 
-/** @param {import('playwright-core').Browser} browser @param {string} host */
-async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href) {
+/**
+ * Every page the route table serves, opened through `initWeb` as the app opens it, and what shows
+ * that its content is on screen. Each page adds its row here.
+ * @type {Array<{ name: string, pathname: string, search?: string, signedIn?: boolean, selector: string, goalMs?: number }>}
+ */
+const benchPages = [{ name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' }];
+
+/**
+ * @param {import('playwright-core').Browser} browser @param {string} host
+ * @param {{ pathname?: string, search?: string, signedIn?: boolean, selector?: string }} [open]
+ */
+async function timeStartUp(
+  browser,
+  host,
+  startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
+  { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]' } = {},
+) {
   const payload = {
     region: 'US',
     language: 'en',
@@ -174,8 +189,10 @@ async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, '
     appVersionName: '4.9.0-1',
     guestToken: 'guest-token-bench',
     aid: 'aid-bench',
-    jumpUrl: { pathname: '', search: '' },
-    userInfo: { token: '', user: {} },
+    jumpUrl: { pathname, search },
+    userInfo: signedIn
+      ? { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } }
+      : { token: '', user: {} },
   };
   const ready = [];
   const received = [];
@@ -195,11 +212,11 @@ async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, '
       if (!host) continue;
       rendered.push(
         await page.evaluate(
-          (given) =>
+          ([given, wanted]) =>
             new Promise((done, fail) => {
-              const found = () => document.querySelector('[data-testid="page-root"]');
+              const found = () => document.querySelector(wanted);
               const started = performance.now();
-              const timer = setTimeout(() => fail(new Error('no [data-testid="page-root"] within 10 s of initWeb')), 10_000);
+              const timer = setTimeout(() => fail(new Error(`no ${wanted} within 10 s of initWeb`)), 10_000);
               const finish = () => {
                 clearTimeout(timer);
                 done(performance.now() - started);
@@ -213,7 +230,7 @@ async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, '
               });
               observer.observe(document.documentElement, { childList: true, subtree: true });
             }),
-          payload,
+          /** @type {const} */ ([payload, selector]),
         ),
       );
     } finally {
@@ -343,6 +360,17 @@ async function reportTimings() {
       [false, true, true, false],
     );
     if (readyMedian > READY_BUDGET_MS) console.log(`  start signal${OVER}`);
+
+    section(`Pages: initWeb -> the page's content on screen, CPU ${CPU_SLOWDOWN}x slower, local mock API, median of ${RUNS}`);
+    const pageRows = [];
+    for (const entry of benchPages) {
+      const timed = await timeStartUp(browser, mockApi.url, undefined, entry);
+      const value = median(timed.rendered);
+      const goal = entry.goalMs === undefined ? '-' : `${ms(entry.goalMs)} over the root`;
+      const over = entry.goalMs !== undefined && value - median(rendered) > entry.goalMs ? OVER : '';
+      pageRows.push([`${entry.name} (${entry.pathname}${entry.search ?? ''})`, ms(value), goal + over]);
+    }
+    table(['page', 'median', 'goal'], [['the page root alone (landing path)', ms(median(rendered)), '-'], ...pageRows], [false, true, true]);
 
     section('A GET whose first 3 tries fail with HTTP 500 (getOrderDetail against the mock API, CPU not slowed)');
     const retry = await timeRetries(browser, mockApi);

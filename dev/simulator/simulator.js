@@ -15,7 +15,9 @@ const PATH_PRESETS = [
   '/account/order/5',
   '/account/order/5/logistic/7',
   '/guestorder/5',
-  '/error/404',
+  '/error/notFound',
+  '/error/serverError',
+  '/error/NotFound',
   '/account/orders',
 ];
 const MAX_ENTRIES = 400;
