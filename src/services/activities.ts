@@ -1,3 +1,4 @@
+// The shop's applicable activities (flash sales, lucky spin), loaded at every page root and log-in.
 import { ApiClient } from './api/operations';
 import { AppState } from './appState';
 import { camelize } from './api/camelize';

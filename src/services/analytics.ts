@@ -1,3 +1,4 @@
+// Analytics: events sent to the app as "logEvent" with the common properties, and item impressions in batches.
 import { sendCommand } from './native';
 import { LocalStore } from './storage';
 import { Logger } from './logger';

@@ -1,3 +1,4 @@
+// Page-wide state: text direction, title style, app version, activities and the dictionaries.
 import english from '../i18n/en/dictionary';
 import type { Dictionary } from '../i18n/merge';
 import { AppConfig } from './config';

@@ -1,3 +1,4 @@
+// The configuration table (hosts, app-name switches), overridden by the session at start.
 import { settings } from './settings';
 
 /** A value that differs between the shop app and its sibling app Orlinda. */

@@ -1,3 +1,4 @@
+// One chunk per language, loaded on first use; English ships in the main bundle.
 import english from '../i18n/en/dictionary';
 import type { Dictionary } from '../i18n/merge';
 

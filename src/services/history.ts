@@ -1,3 +1,4 @@
+// The pages' history, kept in memory: the app, not an address bar, decides where they start.
 import { createSubscription } from './subscription';
 
 /** History state of a location, as the app and the pages hand it over. */

@@ -1,3 +1,4 @@
+// Cross-page slots: the share panel arms the share action that the lucky-spin page calls.
 import { createSubscription } from './subscription';
 
 const shareChanges = createSubscription('commonShare');

@@ -1,3 +1,4 @@
+// The current region and language, the language's dictionary, and the path prefix built from both.
 import { setCommonProperties } from './analytics';
 import { AppState } from './appState';
 import { DictionaryLoader } from './dictionaryLoader';

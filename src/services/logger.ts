@@ -1,3 +1,4 @@
+// The console, with info and warnings behind a switch and every token masked.
 import { AppConfig } from './config';
 
 type Level = 'info' | 'warn' | 'error';

@@ -1,3 +1,4 @@
+// The command channel to the app (the one module that sets location.href) and its `qz_web` clock.
 import { AppConfig } from './config';
 import { Logger } from './logger';
 

@@ -1,3 +1,4 @@
+// Permissions the app reports, with the listeners of the pages that wait for them.
 import { Logger } from './logger';
 import { createSubscription, type Subscription } from './subscription';
 

@@ -1,3 +1,4 @@
+// The region table: currencies and the order in which each region writes an address.
 export type AddressField =
   | 'receiver'
   | 'mobile_number'

@@ -1,3 +1,4 @@
+// The session: guest or signed-in user as the app hands them over, `userLogin`, and the log-in request.
 import { text } from './guards';
 import { addSecret, Logger } from './logger';
 import { isLoginRecord, type LoginRecord } from './loginRecord';

@@ -1,3 +1,4 @@
+// Local storage (the one module that touches it): JSON values, lifetimes, never a throw.
 import { Logger } from './logger';
 
 export interface StoreSetRequest {

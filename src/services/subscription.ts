@@ -1,3 +1,4 @@
+// Listeners with an end: what shared state uses to tell the pages about its changes.
 import { Logger } from './logger';
 
 /**

@@ -1,3 +1,4 @@
+// The page tree under "root": the router with the locale gate.
 import { useState } from 'preact/hooks';
 import { createMemoryHistory, type MemoryHistory } from '../services/history';
 import { Router } from '../ui/router';

@@ -1,3 +1,4 @@
+// Keeps the path's region and language prefix right and takes the app's jumps and back key.
 import { useLayoutEffect } from 'preact/hooks';
 import { LocaleService } from '../services/locale';
 import { sendCommand } from '../services/native';

@@ -1,3 +1,4 @@
+// Shown when a page's code could not be loaded, with a retry.
 import { translate } from '../ui/text';
 import styles from './PageLoadError.module.css';
 

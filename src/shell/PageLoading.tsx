@@ -1,3 +1,4 @@
+// Shown while a page's code loads.
 import { LoadingDots } from '../ui/theme/LoadingDots';
 import styles from './PageLoading.module.css';
 

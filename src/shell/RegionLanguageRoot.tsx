@@ -1,3 +1,4 @@
+// The page root of a region and language: locale, providers, theme and the route table.
 import { Component } from 'preact';
 import { track } from '../services/analytics';
 import { AppState, onDictionaryChange } from '../services/appState';

@@ -1,3 +1,4 @@
+// Pages whose code loads on first use.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { Logger } from '../services/logger';

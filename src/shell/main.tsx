@@ -1,3 +1,4 @@
+// The program chunk: creates the shared services and puts `initWeb` on window.
 import { render } from 'preact';
 import '../ui/theme/global.css';
 import { loadActivityConfig } from '../services/activities';

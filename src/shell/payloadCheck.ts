@@ -1,3 +1,4 @@
+// Whether an `initWeb` payload can start the pages (small enough for the start page's first script).
 import { isRecord } from '../services/guards';
 import { isLoginRecord } from '../services/loginRecord';
 

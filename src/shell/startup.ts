@@ -1,3 +1,4 @@
+// `initWeb`: the session from the app, the configuration it overrides, and the first location.
 import { AppState } from '../services/appState';
 import type { RouteStateRecord } from '../services/history';
 import { AppConfig, ComponentVersions } from '../services/config';

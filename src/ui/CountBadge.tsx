@@ -1,3 +1,4 @@
+// A count over an icon, capped at "99+".
 import { Text } from './theme/Text';
 import styles from './CountBadge.module.css';
 

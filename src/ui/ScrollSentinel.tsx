@@ -1,3 +1,4 @@
+// The marker after an endless list's last entry: tells when the next page should load.
 import { useEffect, useRef } from 'preact/hooks';
 import { Logger } from '../services/logger';
 

@@ -1,3 +1,4 @@
+// The session in the page tree: `AuthProvider`, `useAuth`, `withAuth`.
 import { Component, createContext, type ComponentChildren, type ComponentType } from 'preact';
 import { useContext } from 'preact/hooks';
 import { setCommonProperties } from '../services/analytics';

@@ -1,3 +1,4 @@
+// The cart summary in the page tree: `CartProvider`, `useCart`, `withCart`.
 import { createContext, type ComponentChildren, type ComponentType } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ApiClient, type CartUpdate } from '../services/api/operations';

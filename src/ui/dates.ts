@@ -1,3 +1,4 @@
+// Dates as words of the page language.
 import { translate } from './text';
 
 const monthKeys = [

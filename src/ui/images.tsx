@@ -1,3 +1,4 @@
+// Pictures: lazy images and backgrounds, icons, sized variants and which addresses may load.
 import type { JSX } from 'preact';
 import { useCallback, useRef } from 'preact/hooks';
 import { AppConfig } from '../services/config';

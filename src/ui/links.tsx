@@ -1,3 +1,4 @@
+// In-app links: the prefix, what a target is, and the link element that routes or hands over to the app.
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
 import type { RouteStateRecord } from '../services/history';

@@ -1,3 +1,4 @@
+// The page-state cache: a page shown again takes back its state and scroll position.
 import { createContext, type ComponentType } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { hasOwn, isObject } from '../services/guards';

@@ -1,3 +1,4 @@
+// A price in units in its currency's format, always left to right.
 import type { VNode } from 'preact';
 import { currencyFormat, formatNumber, type MoneyRecord, type PriceLayout } from '../services/money';
 import { translate } from './text';

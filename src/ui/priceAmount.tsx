@@ -1,3 +1,4 @@
+// A price that may hold whole cents, with its integer part drawn larger.
 import type { JSX } from 'preact';
 import { centPriceAmount, type MoneyRecord } from '../services/money';
 import { Text } from './theme/Text';

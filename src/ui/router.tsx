@@ -1,3 +1,4 @@
+// The router over the in-memory history: matching, the router context, redirects.
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import { escapeRegExp } from '../services/guards';

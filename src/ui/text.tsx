@@ -1,3 +1,4 @@
+// `translate`: the page language, then English, then the key; placeholders and the app name filled.
 import { h, type ComponentChildren, type JSX, type VNode } from 'preact';
 import { AppState } from '../services/appState';
 import { AppConfig } from '../services/config';

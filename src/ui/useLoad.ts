@@ -1,3 +1,4 @@
+// Loading a page's data: only the newest answer lands, and none after the page has gone.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { Logger } from '../services/logger';
 

@@ -1,3 +1,4 @@
+// Every operation of the shop API by name, with its method, path and body.
 import { apiUrl, dispatchRequest, type HttpMethod } from './transport';
 import type {
   ActivityConfigAnswer,

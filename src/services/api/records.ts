@@ -1,3 +1,4 @@
+// Converters from the API's raw records to what the pages draw (order lines, lucky-spin rounds).
 import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { isRecord, text } from '../guards';

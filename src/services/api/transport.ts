@@ -1,3 +1,4 @@
+// The HTTP transport (the one module that calls fetch): session headers, retries, answer envelopes.
 import { AppState } from '../appState';
 import { AppConfig, byAppName } from '../config';
 import { LocaleService } from '../locale';

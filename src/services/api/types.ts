@@ -1,3 +1,4 @@
+// The records of the shop API and of the converters, declared once.
 import type { MoneyRecord } from '../money';
 
 // ---------------------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+// Draws the toast and the two-button alerts that DialogService holds.
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../text';
 import { DialogService, type DialogSnapshot, type ToastType } from './DialogService';

@@ -1,3 +1,4 @@
+// Toasts and two-button questions: the one way pages show them.
 import type { ComponentChildren } from 'preact';
 import { createSubscription } from '../../services/subscription';
 

@@ -1,3 +1,4 @@
+// The page column.
 import type { ComponentChildren, JSX } from 'preact';
 import styles from './Container.module.css';
 

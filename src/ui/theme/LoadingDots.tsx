@@ -1,3 +1,4 @@
+// The three pulsing dots of a loading state.
 import styles from './LoadingDots.module.css';
 
 interface LoadingDotsProps {

@@ -1,3 +1,4 @@
+// Text in the style kit's levels and colour roles.
 import type { ComponentChildren, JSX } from 'preact';
 import { resolveColor, textLevels, type TextLevel } from './theme';
 import { useTheme } from './ThemeRoot';

@@ -1,3 +1,4 @@
+// The theme of a page root: colour roles as CSS variables, line height by language, accent by app.
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
 import { cssUrl, loadableImageAddress } from '../images';

@@ -1,3 +1,4 @@
+// The style kit's values: colour roles, layers, text levels, accents by app name.
 import { AppConfig, byAppName } from '../../services/config';
 
 const fixedColors = {
