@@ -15,7 +15,7 @@ export interface Alert {
 }
 
 export interface OpenBridgePageOptions {
-  android?: { mode: 'present' | 'null' | 'absent' };
+  android?: { mode: 'present' | 'empty' | 'null' | 'absent' };
   bridge?: FakeBridgeOptions;
 }
 
