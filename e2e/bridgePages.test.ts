@@ -157,6 +157,29 @@ describe('hello page', () => {
   });
 });
 
+describe('hello page: calls the native side gets wrong', () => {
+  it.each([
+    ['no arguments at all', [], 'id:undefined name:undefined age:undefinedundefinedundefined', 'undefined  参数2:undefined  参数3:undefined'],
+    ['a null record', [null, 'two', 'three'], 'id:undefined name:undefined age:undefinedtwothree', 'null  参数2:two  参数3:three'],
+  ])('callByAndroidMoreParams with %s still alerts, appends its line and answers "ok"', async (_, args, alert, line) => {
+    const page = await open(helloPageUrl);
+    expect(await page.call('callByAndroidMoreParams', ...args)).toBe('ok');
+    expect(page.dialogs).toEqual([`Js收到消息：${alert}`]);
+    expect(await page.lines()).toEqual([`Js收到消息-->方法callByAndroidMoreParam被调用 , 参数1:${line}`]);
+  });
+
+  it('an android without callAndroid is logged: no greeting, no alert, and the page keeps answering', async () => {
+    const page = await open(helloPageUrl, { android: { mode: 'empty' } });
+    await page.call('callByAndroidInteraction', 'hi');
+    await expect
+      .poll(() => page.console, { timeout: 4000 })
+      .toContain('android.callAndroid is not there: the greeting was not sent');
+    expect(page.dialogs).toEqual([]);
+    await page.call('showElement', 'still here');
+    expect(await page.lines()).toEqual(['hi', 'still here']);
+  });
+});
+
 describe('bridge demo page', () => {
   it('starts with its fields, buttons and two empty literal blocks', async () => {
     const page = await open(demoPageUrl);
@@ -215,6 +238,19 @@ describe('bridge demo page', () => {
     expect(calls.map((c) => [c.name, c.data, c.hasCallback])).toEqual([['submitFromWeb', { param: '中文测试' }, true]]);
     // Set up by the event: the page's own handler answers too.
     expect(await page.nativeCalls('functionInJs', 'x')).toBe('Javascript Says Right back aka!');
+  });
+
+  it('sets itself up once, whatever number of ready events come, and not before the bridge is there', async () => {
+    const page = await open(demoPageUrl, { bridge: { mode: 'never' } });
+    await page.page.evaluate(() => document.dispatchEvent(new Event('WebViewJavascriptBridgeReady')));
+    expect(page.console).toContain('WebViewJavascriptBridgeReady came without a bridge');
+    // The app installs the bridge and announces it; then a second announcement follows.
+    await page.page.evaluate(() => (window as unknown as { __fakeBridge: { connect(): void } }).__fakeBridge.connect());
+    await page.page.evaluate(() => document.dispatchEvent(new Event('WebViewJavascriptBridgeReady')));
+    expect(await page.nativeCalls('functionInJs', 'x')).toBe('Javascript Says Right back aka!');
+    expect(await page.nativeCalls(undefined, 'm')).toEqual({ 'Javascript Responds': '测试中文!' });
+    await page.page.click('#enter1');
+    expect((await page.bridgeCalls()).map((c) => c.name)).toEqual(['submitFromWeb']);
   });
 
   it('never sends anything when no bridge comes', async () => {

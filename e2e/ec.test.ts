@@ -300,3 +300,55 @@ describe('express checkout: paying', () => {
     expect(page.console.join('\n')).not.toContain('EC-7AB');
   });
 });
+
+describe('express checkout: a bridge that misbehaves', () => {
+  const checkoutLog = (page: CheckoutWebView) => page.console.filter((line) => line.includes('[express-checkout]'));
+
+  it('keeps the drawn button when a later price cannot be paid, and pays a later payable one', async () => {
+    const page = await open({ bridge: { answers: { initWebInfo: webInfo } } });
+    await page.waitForCall('getCheckoutPrice');
+    // The app answers the same price call more than once.
+    await page.answer('getCheckoutPrice', price, true);
+    await page.waitForCall('makeWebviewReady');
+    await page.answer('getCheckoutPrice', { v: 0, c: 'EUR' }, true);
+    await page.answer('getCheckoutPrice', null, true);
+    await page.settle(300);
+    expect(await page.page.locator('#root p').textContent()).toBe('Express Checkout');
+    expect(await page.page.locator('[data-fake-paypal]').count()).toBe(1);
+    expect(checkoutLog(page)).toEqual(['[express-checkout] a later price that cannot be paid was ignored']);
+    await page.answer('getCheckoutPrice', { v: '3.20', c: 'USD' }, true);
+    await page.settle(200);
+    await page.page.click('[data-fake-paypal]');
+    await page.waitForCall('makeWebViewBig');
+    expect(await page.payments()).toEqual([
+      { payment: { transactions: [{ amount: { total: '3.20', currency: 'USD' }, description: 'Sorvanta' }] } },
+    ]);
+    expect((await page.names()).filter((name) => name === 'makeWebviewReady')).toHaveLength(1);
+  });
+
+  it.each([
+    ['initWebInfo', true, ['initWebInfo', 'getCheckoutPrice', 'makeWebviewReady']],
+    ['getCheckoutPrice', false, ['initWebInfo', 'getCheckoutPrice']],
+    ['makeWebviewReady', true, ['initWebInfo', 'getCheckoutPrice', 'makeWebviewReady']],
+  ])('a bridge that throws on %s is logged, and the page goes on as without that call', async (name, shown, names) => {
+    const page = await open({ bridge: { answers: answered, throwOn: [name] } });
+    await page.waitForCall(names.at(-1)!);
+    await page.page.waitForFunction(() => 'paypal' in window);
+    await page.settle(500);
+    expect(await page.names()).toEqual(names);
+    expect(await page.page.locator('[data-fake-paypal]').count()).toBe(shown ? 1 : 0);
+    expect(checkoutLog(page)).toEqual([`[express-checkout] the bridge failed to call "${name}" (Error)`]);
+  });
+
+  it('a bridge that throws on makeWebViewBig leaves the button working: cancel still shrinks', async () => {
+    const page = await open({ bridge: { answers: answered, throwOn: ['makeWebViewBig'] } });
+    await page.waitForCall('makeWebviewReady');
+    await page.page.click('[data-fake-paypal]');
+    await page.payPal('cancel');
+    await page.waitForCall('makeWebviewSmall');
+    await page.page.click('[data-fake-paypal]');
+    await page.waitForCall('makeWebViewBig', 2);
+    expect(checkoutLog(page)).toHaveLength(2);
+    expect(await page.payments()).toHaveLength(2);
+  });
+});

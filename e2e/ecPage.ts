@@ -24,6 +24,8 @@ export interface FakeBridgeOptions {
   delayMs?: number;
   answers?: Record<string, unknown>;
   answerDelayMs?: Record<string, number>;
+  /** Handlers whose callHandler throws. */
+  throwOn?: string[];
 }
 
 export interface OpenCheckoutOptions {
@@ -124,15 +126,16 @@ export class CheckoutWebView {
     return (await this.calls()).filter((call) => call.name === name)[count - 1];
   }
 
-  /** The native side answers every waiting call of a handler. */
-  answer(name: string, value: unknown): Promise<number> {
+  /** The native side answers every waiting call of a handler; with `keep` it may answer again. */
+  answer(name: string, value: unknown, keep = false): Promise<number> {
     return this.page.evaluate(
-      ([handler, answer]) =>
-        (window as unknown as { __fakeBridge: { answer(n: string, v: unknown): number } }).__fakeBridge.answer(
+      ([handler, answer, again]) =>
+        (window as unknown as { __fakeBridge: { answer(n: string, v: unknown, k: boolean): number } }).__fakeBridge.answer(
           handler as string,
           answer,
+          again as boolean,
         ),
-      [name, value] as const,
+      [name, value, keep] as const,
     );
   }
 

@@ -74,7 +74,7 @@ describe('simulator: shop pages', () => {
     expect(await page.locator('#shop-log').innerText()).not.toContain('guest-token-sim');
   });
 
-  it('reports goBack at the first entry as webViewFinish, and a function the page lacks as missing', async () => {
+  it('reports goBack at the first entry as webViewFinish, and refreshOrder with no page to answer it as done', async () => {
     const { page } = await openSimulator();
     await shopFrame(page).locator('[data-testid="page-root"]').waitFor();
     await page.click('[data-call="goBack"]');
@@ -82,9 +82,10 @@ describe('simulator: shop pages', () => {
     await finish.waitFor();
     expect(await finish.innerText()).toContain('sorvanta://webViewFinish');
     await page.click('[data-call="refreshOrder"]');
-    const missing = logEntry(page, 'shop', 'error', 'refreshOrder');
-    await missing.waitFor();
-    expect(await missing.innerText()).toContain('window.refreshOrder is not defined');
+    const done = logEntry(page, 'shop', 'call', 'refreshOrder');
+    await done.waitFor();
+    expect(await done.innerText()).toContain('done');
+    expect(await logEntry(page, 'shop', 'error', 'refreshOrder').count()).toBe(0);
     // The page stayed loaded through the cancelled command.
     expect(await shopFrame(page).locator('[data-testid="page-root"]').count()).toBe(1);
   });

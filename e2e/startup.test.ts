@@ -1,9 +1,11 @@
-import { resolve } from 'node:path';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { NativeApp } from './nativeApp';
+import { NativeApp, startPageUrl } from './nativeApp';
 import { startupPayload } from './payload';
 
 let browser: Browser;
@@ -62,6 +64,79 @@ describe('calls that arrive before the program has loaded', () => {
     await app.waitForPath('/US/en/elements');
     await app.close();
   });
+});
+
+describe('a page that has not started', () => {
+  // The start page without the program's chunk, as when it cannot be loaded.
+  let brokenDir: string;
+  beforeAll(() => {
+    brokenDir = mkdtempSync(join(tmpdir(), 'sorvanta-no-program-'));
+    cpSync(resolve('dist/build'), brokenDir, { recursive: true });
+    const asyncDir = join(brokenDir, 'static/js/async');
+    const program = readdirSync(asyncDir).filter((name) => /^app\.[^/]*\.js$/.test(name));
+    expect(program).toHaveLength(1);
+    rmSync(join(asyncDir, program[0]));
+  });
+  afterAll(() => {
+    if (brokenDir) rmSync(brokenDir, { recursive: true, force: true });
+  });
+
+  const refreshed = (app: NativeApp) =>
+    app.page.evaluate(() => {
+      const w = window as unknown as { refreshOrder(): unknown; refreshMessage(): unknown };
+      return [w.refreshOrder() === undefined, w.refreshMessage() === undefined];
+    });
+
+  it('closes on back, and takes refreshOrder and refreshMessage, before and after a refused initWeb', async () => {
+    const app = await NativeApp.open(browser);
+    await app.waitForReady();
+    expect(await refreshed(app)).toEqual([true, true]);
+    await app.call('goBack');
+    await app.waitForCommand((c) => c.url === 'sorvanta://webViewFinish');
+    await expect(app.call('initWeb', { ...startupPayload({ schemeHost: 'qzapp' }), jumpUrl: undefined })).rejects.toThrow(/jumpUrl/);
+    await app.call('goBack');
+    await expect.poll(() => app.commands.filter((url) => url === 'sorvanta://webViewFinish')).toHaveLength(2);
+    expect(await app.page.locator('#root').innerHTML()).toBe('');
+    await app.close();
+  });
+
+  it('whose program cannot load still closes on back, on the scheme of the session it holds', async () => {
+    const app = await NativeApp.open(browser, { url: pathToFileURL(join(brokenDir, 'index.html')).href });
+    const errors: string[] = [];
+    app.page.on('pageerror', (error) => errors.push(String(error)));
+    await app.waitForReady();
+    await app.call('goBack');
+    await app.waitForCommand((c) => c.url === 'sorvanta://webViewFinish');
+    await app.call('initWeb', startupPayload({ schemeHost: 'qzapp' }));
+    await app.call('goBack');
+    await app.waitForCommand((c) => c.url === 'qzapp://webViewFinish');
+    expect(await refreshed(app)).toEqual([true, true]);
+    expect(errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each(['javascript:window.__ran=1//', 'https', 'JavaScript', 'about:blank#', 'data'])(
+    'with schemeHost %j sends its commands on "sorvanta" and stays on the page',
+    async (schemeHost) => {
+      const app = await NativeApp.open(browser);
+      const logged: string[] = [];
+      app.page.on('console', (message) => {
+        if (message.type() === 'error') logged.push(message.text());
+      });
+      await app.waitForReady();
+      await app.call('initWeb', startupPayload({ schemeHost }));
+      await app.waitForPath('/US/en/elements');
+      await app.call('goBack');
+      await app.waitForCommand((c) => c.name === 'webViewFinish');
+      expect(app.commands.filter((url) => url.endsWith('://webViewFinish'))).toEqual(['sorvanta://webViewFinish']);
+      expect(app.commands.every((url) => url.startsWith('sorvanta://') || url === 'common://webViewReady')).toBe(true);
+      expect(await app.page.evaluate(() => '__ran' in window)).toBe(false);
+      expect(await app.page.locator('[data-testid="page-root"]').count()).toBe(1);
+      expect(app.page.url()).toBe(startPageUrl);
+      expect(logged.filter((line) => line.includes('schemeHost'))).toHaveLength(1);
+      await app.close();
+    },
+  );
 });
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;

@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CheckoutBridge } from './bridge';
+import { callBridge, type CheckoutBridge } from './bridge';
 import { checkoutTranslate } from './checkoutDict';
 import type { ExpressCheckoutConfig } from './config';
+import { logError } from './log';
 import { createButtonOptions, PAYPAL_SCRIPT_URL, payPalButton, type CallNative } from './payPal';
 import { PayPalButtonArea } from './PayPalButtonArea';
 import { buildPayment, isPayable, readPrice, type CheckoutPriceRecord, type PayPalPaymentRecord } from './price';
@@ -27,14 +28,24 @@ export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutP
   const [price, setPrice] = useState<CheckoutPriceRecord | undefined>(undefined);
   const payment = useRef<PayPalPaymentRecord | undefined>(undefined);
   const readySent = useRef(false);
+  const drawn = useRef(false);
 
-  const callNative: CallNative = (...call) => checkoutBridge.bridge?.callHandler(...call);
+  const callNative: CallNative = (name, ...rest) => {
+    callBridge(checkoutBridge.bridge, name, ...rest);
+  };
 
   useEffect(() => {
     // Asked once: a bridge that connects after the first render gets no price call.
-    checkoutBridge.bridge?.callHandler('getCheckoutPrice', (answer: unknown) => {
+    callBridge(checkoutBridge.bridge, 'getCheckoutPrice', (answer: unknown) => {
       const record = readPrice(answer);
-      if (record) setPrice(record);
+      if (!record) return;
+      // The app has been told the button is there: a later answer that cannot be paid must not
+      // take it away again.
+      if (drawn.current && !isPayable(record)) {
+        logError('a later price that cannot be paid was ignored');
+        return;
+      }
+      setPrice(record);
     });
   }, []);
 
@@ -44,10 +55,11 @@ export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutP
   useEffect(() => {
     if (!ready || readySent.current || !checkoutBridge.bridge) return;
     readySent.current = true;
-    checkoutBridge.bridge.callHandler('makeWebviewReady');
+    callBridge(checkoutBridge.bridge, 'makeWebviewReady');
   }, [scriptLoaded, price]);
 
   if (!ready || !price) return null;
+  drawn.current = true;
   payment.current = buildPayment(price);
   return (
     <CheckoutColumn>

@@ -21,6 +21,14 @@ function fakeBridge(): WebViewJavascriptBridge & { calls: Call[] } {
   };
 }
 
+function throwingBridge(): WebViewJavascriptBridge {
+  return {
+    callHandler() {
+      throw new Error('native failure for user-tok-1');
+    },
+  };
+}
+
 type Globals = { WebViewJavascriptBridge?: WebViewJavascriptBridge; WVJBCallbacks?: Array<(b: WebViewJavascriptBridge) => void> };
 
 let win: Window & Globals;
@@ -129,6 +137,13 @@ describe('checkoutBridge.init', () => {
         win.WebViewJavascriptBridge = bridge;
       },
     ],
+    [
+      'a bridge that throws',
+      () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        win.WebViewJavascriptBridge = throwingBridge();
+      },
+    ],
   ])('with %s it settles after 300 ms, not before', async (_, arrange) => {
     arrange();
     const { config, isSettled } = setUp();
@@ -137,6 +152,17 @@ describe('checkoutBridge.init', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(isSettled()).toBe(true);
     expect(config.language).toBe('en');
+  });
+
+  it('logs a bridge that throws when it joins through the callback list, and throws nothing back', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { isSettled } = setUp();
+    expect(() => win.WVJBCallbacks![0](throwingBridge())).not.toThrow();
+    expect(error.mock.calls.map((call) => call.join(' '))).toEqual([
+      '[express-checkout] the bridge failed to call "initWebInfo" (Error)',
+    ]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(isSettled()).toBe(true);
   });
 
   it('still stores a bridge that connects after the wait, and copies its settings', async () => {

@@ -1,4 +1,5 @@
 import { applyWebInfo, type ExpressCheckoutConfig } from './config';
+import { logError } from './log';
 
 export type AnswerCallback = (answer: unknown) => void;
 
@@ -8,6 +9,25 @@ export interface WebViewJavascriptBridge {
 }
 
 type ConnectCallback = (bridge: WebViewJavascriptBridge) => void;
+
+/**
+ * Calls a native handler. A bridge that throws is logged and counts, for that call, as no bridge:
+ * the page goes on as it does without one. Says whether the call went out.
+ */
+export function callBridge(
+  bridge: WebViewJavascriptBridge | undefined,
+  name: string,
+  ...args: [data?: unknown, answer?: AnswerCallback]
+): boolean {
+  if (!bridge) return false;
+  try {
+    bridge.callHandler(name, ...args);
+    return true;
+  } catch (error) {
+    logError(`the bridge failed to call "${name}"`, error);
+    return false;
+  }
+}
 
 interface BridgeWindow {
   WebViewJavascriptBridge?: WebViewJavascriptBridge;
@@ -39,7 +59,7 @@ export function createCheckoutBridge(
   const connect = (bridge: WebViewJavascriptBridge | undefined) => {
     if (holder.bridge || !bridge || typeof bridge.callHandler !== 'function') return;
     holder.bridge = bridge;
-    bridge.callHandler('initWebInfo', {}, (answer) => {
+    callBridge(bridge, 'initWebInfo', {}, (answer) => {
       if (applyWebInfo(config, answer)) settingsArrived();
     });
   };

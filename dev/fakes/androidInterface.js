@@ -3,6 +3,7 @@
  * then call installFakeAndroid({ mode }):
  *   mode "present" (default)  window.android with callAndroid(text), which notes each text
  *   mode "null"               window.android is null
+ *   mode "empty"              window.android is an object without callAndroid
  *   mode "absent"             no android at all
  * The controller window.__fakeAndroid holds calls: [{ text, at, atMs }] (at: Date.now() of the
  * call, atMs: since the install), and onCall(listener) for a simulator that shows them.
@@ -35,6 +36,8 @@
           });
         },
       };
+    } else if (mode === 'empty') {
+      window.android = {};
     } else if (mode === 'null') {
       window.android = null;
     } else if (mode !== 'absent') {

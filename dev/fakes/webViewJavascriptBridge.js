@@ -20,10 +20,13 @@
  *           answer waits until the controller's answer(name, value)
  * answerDelayMs  handler name -> ms before the answer is delivered (default 0)
  * snapshot  when true, every call also notes the page's visible text at the moment of the call
+ * throwOn   handler names whose callHandler throws (after the call has been noted), as a broken
+ *           native bridge does
  *
  * The controller is window.__fakeBridge: calls (every callHandler: name, data, argumentCount,
  * hasCallback, at = Date.now(), atMs = since the install, shown with snapshot), signalFrames
- * (every signal frame the page added, and whether it was hidden), answer(),
+ * (every signal frame the page added, and whether it was hidden), answer() (with keep: the
+ * calls stay waiting, so the native side can answer them again),
  * setAnswer(), connect(), callPage(name, data) and send(message) (the native side calling the
  * page's handlers; both give a promise of the page's answer), onCall(listener).
  *
@@ -54,6 +57,7 @@
     var mode = options.mode || 'present';
     var answers = Object.assign({}, options.answers);
     var answerDelayMs = Object.assign({}, options.answerDelayMs);
+    var throwOn = Array.isArray(options.throwOn) ? options.throwOn : [];
     var delayMs = typeof options.delayMs === 'number' ? options.delayMs : mode === 'late' ? 600 : 0;
     var started = Date.now();
     var calls = [];
@@ -96,6 +100,7 @@
         listeners.forEach(function (listener) {
           listener(entry);
         });
+        if (throwOn.indexOf(name) >= 0) throw new Error('fake bridge: ' + name + ' failed in the native side');
         if (typeof callback !== 'function') return;
         if (Object.prototype.hasOwnProperty.call(answers, name)) {
           var given = answers[name];
@@ -184,13 +189,15 @@
         });
       },
       /** Answers every waiting call of the handler; gives how many there were. */
-      answer: function (name, value) {
+      answer: function (name, value, keep) {
         var due = pending.filter(function (call) {
           return call.name === name;
         });
-        pending = pending.filter(function (call) {
-          return call.name !== name;
-        });
+        if (!keep) {
+          pending = pending.filter(function (call) {
+            return call.name !== name;
+          });
+        }
         due.forEach(function (call) {
           deliver(name, value, call.callback);
         });

@@ -67,13 +67,34 @@ describe('initLocale', () => {
     expect(localStorage.getItem('hasStoredLocale')).toBe('true');
   });
 
-  it('logs a language without a dictionary and keeps the texts it had', async () => {
+  it.each([
+    ['a language without a dictionary', 'ko', 'en'],
+    ['a dictionary that cannot be loaded', 'da', 'da'],
+  ])('logs %s and shows English, not the texts of the language before', async (_, code, current) => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    AppState.dict = { cancel: 'Annuller' };
-    await LocaleService.initLocale('US', 'ko');
-    expect(LocaleService.current.language.code).toBe('en');
-    expect(AppState.dict).toEqual({ cancel: 'Annuller' });
+    await LocaleService.initLocale('US', 'sv');
+    expect(AppState.dict.cancel).toBe('Avbryt');
+    const load = DictionaryLoader.load.bind(DictionaryLoader);
+    vi.spyOn(DictionaryLoader, 'load').mockImplementation((key) =>
+      key === './da/' ? Promise.reject(new Error('chunk i18n-da failed')) : load(key),
+    );
+    await LocaleService.initLocale('US', code);
+    expect(LocaleService.current.language.code).toBe(current);
+    expect(AppState.dict).toEqual({});
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed load that ended after a later choice leave that choice alone', async () => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    let fail!: (error: Error) => void;
+    vi.spyOn(DictionaryLoader, 'load').mockImplementation((key) =>
+      key === './da/' ? new Promise<DictionaryModule>((_, reject) => (fail = reject)) : Promise.resolve({ default: { cancel: 'Avbryt' } }),
+    );
+    const slow = LocaleService.setCurrentLanguage('da');
+    await LocaleService.setCurrentLanguage('sv');
+    fail(new Error('chunk i18n-da failed'));
+    await slow;
+    expect(AppState.dict).toEqual({ cancel: 'Avbryt' });
   });
 
   it('goes on without storage', async () => {

@@ -60,6 +60,8 @@ export const LocaleService = {
       },
       (error) => {
         Logger.error(`Could not load the dictionary of "${code}":`, error);
+        // An earlier language's texts must not stay under a choice that failed: English shows.
+        if (load === latestLoad) AppState.dict = {};
       },
     );
   },

@@ -27,6 +27,43 @@ describe('redaction', () => {
     expect(record).toEqual({ 'QZ-User-Token': '[redacted]', guestToken: '[redacted]', id: 7 });
   });
 
+  it.each([
+    ['in quotes', "token 'k9' has expired", "token '[redacted]' has expired"],
+    ['between blanks', 'token k9 expired', 'token [redacted] expired'],
+    ['at the ends', 'k9', '[redacted]'],
+    ['as a query value', 'GET /api?x=k9&y=1', 'GET /api?x=[redacted]&y=1'],
+    ['percent-encoded in quotes', '%22k9%22', '%22[redacted]%22'],
+    ['inside a word, where it is no token', 'ok9 k90', 'ok9 k90'],
+  ])('masks a short token standing alone %s', (_name, input, output) => {
+    addSecret('k9');
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('masks a numeric token as a number and as text, in records and in JSON texts', () => {
+    addSecret(31337);
+    const [number, text, record, json] = redact([31337, 'user 31337 failed', { id: 31337 }, '{"uid":31337}']);
+    expect([number, text, record, json]).toEqual(['[redacted]', 'user [redacted] failed', { id: '[redacted]' }, '{"uid":[redacted]}']);
+  });
+
+  it.each([
+    ['a text token', '{"token":"not-registered-1","user":{"id":5}}', '{"token":"[redacted]","user":{"id":5}}'],
+    ['a numeric token', '{"user":{}, "token" : 884422}', '{"user":{}, "token" : "[redacted]"}'],
+    ['a guest token', '{"guestToken":"a\\"b"}', '{"guestToken":"[redacted]"}'],
+    ['g_t', '{"g_t":"abc","n":1}', '{"g_t":"[redacted]","n":1}'],
+  ])('masks %s field of a JSON text that no one registered', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('masks a numeric token-named field of a record', () => {
+    expect(redact([{ token: 884422, user: { id: 5 } }])).toEqual([{ token: '[redacted]', user: { id: 5 } }]);
+  });
+
+  it('masks two tokens where one holds the other, without masking inside the mask', () => {
+    addSecret('red');
+    addSecret('tok-red-long-1');
+    expect(redactText('a tok-red-long-1 b red c')).toBe('a [redacted] b [redacted] c');
+  });
+
   it('survives records that refer to themselves', () => {
     const loop: Record<string, unknown> = { a: 1 };
     loop.self = loop;

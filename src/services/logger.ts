@@ -9,21 +9,50 @@ const secrets = new Set<string>();
 const MASK = '[redacted]';
 const tokenInQuery = /([?&](?:g_t|token|access_token)=)[^&#\s"']*/gi;
 const tokenKey = /token|^g_t$|authorization|password|secret/i;
+// The same fields inside a JSON text: "token": "…" or "token": 123.
+const tokenInJson =
+  /("(?:[^"\\]*(?:token|authorization|password|secret)[^"\\]*|g_t)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
 
+// A short secret also occurs by chance inside words and numbers, so it is masked where it stands
+// alone: between marks, blanks or the ends of the text, or next to a %XX escape.
+const SHORT_SECRET = 4;
+let secretPattern: RegExp | null = null;
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function secretsPattern(): RegExp | null {
+  if (secretPattern || secrets.size === 0) return secretPattern;
+  // Longest first, in one pass, so that no secret is masked inside another or inside a mask.
+  const parts = [...secrets]
+    .sort((a, b) => b.length - a.length)
+    .map((secret) =>
+      secret.length >= SHORT_SECRET
+        ? escapeForPattern(secret)
+        : `(?<=^|[^A-Za-z0-9]|%[0-9A-Fa-f]{2})${escapeForPattern(secret)}(?![A-Za-z0-9])`,
+    );
+  secretPattern = new RegExp(parts.join('|'), 'g');
+  return secretPattern;
+}
+
+/** A token of any length; a numeric one is kept as its text, the form in which it is sent. */
 export function addSecret(value: unknown): void {
-  if (typeof value === 'string' && value.length >= 4) secrets.add(value);
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text === '' || secrets.has(text)) return;
+  secrets.add(text);
+  secretPattern = null;
 }
 
 export function redactText(text: string): string {
-  let out = text.replace(tokenInQuery, `$1${MASK}`);
-  for (const secret of secrets) {
-    if (out.includes(secret)) out = out.split(secret).join(MASK);
-  }
-  return out;
+  const out = text.replace(tokenInQuery, `$1${MASK}`).replace(tokenInJson, `$1"${MASK}"`);
+  const pattern = secretsPattern();
+  return pattern ? out.replace(pattern, MASK) : out;
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return secrets.has(String(value)) ? MASK : value;
   if (value instanceof Error) {
     const copy = new Error(redactText(value.message));
     copy.name = value.name;
@@ -37,7 +66,8 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   if (typeof Node !== 'undefined' && value instanceof Node) return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = tokenKey.test(key) && typeof v === 'string' && v ? MASK : redactValue(v, depth + 1, seen);
+    const hidden = tokenKey.test(key) && ((typeof v === 'string' && v !== '') || typeof v === 'number');
+    out[key] = hidden ? MASK : redactValue(v, depth + 1, seen);
   }
   return out;
 }

@@ -38,6 +38,14 @@ function fillUser(user: SessionUser, record: LoginRecord): void {
 const changes = createSubscription('AuthState change');
 const logins = createSubscription('userLogin');
 
+// What the app handed over, named by its kind only: a text or a number may be the token itself.
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value !== 'object') return `a ${typeof value}`;
+  return Array.isArray(value) ? 'a list' : 'a record without a user';
+}
+
 /** Runs after every `userLogin`, after the change listeners (the activity reload listens here). */
 export function onUserLogin(hook: () => void): () => void {
   return logins.subscribe(hook);
@@ -75,7 +83,7 @@ export const AuthState = {
 
   userLogin(record: unknown): void {
     if (!isLoginRecord(record)) {
-      Logger.error('userLogin needs a record with a user; ignored:', record);
+      Logger.error(`userLogin needs a record with a user; ignored ${kindOf(record)}`);
       return;
     }
     this.signedIn = true;

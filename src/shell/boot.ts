@@ -1,7 +1,8 @@
 // The start page's entry. It tells the app at once that the page is there, and holds the app's
 // calls until the rest of the code (pages, services, the English texts) has arrived, so the start
 // signal does not wait for the whole program to be compiled and run on a slow phone.
-import { payloadProblem } from './payloadCheck';
+import { installWindowCallbacks } from '../services/windowCallbacks';
+import { commandScheme, DEFAULT_SCHEME, payloadProblem } from './payloadCheck';
 
 type Held = 'initWeb' | 'userLogin' | 'onNotiPermissionListener';
 type Callback = (...args: unknown[]) => unknown;
@@ -21,6 +22,10 @@ function hold(name: Held, check?: (args: unknown[]) => void): void {
   target[name] = stub;
 }
 
+// The scheme the app listens on, as far as it is known before the program runs: the one of a
+// session that is still held, else the default.
+let heldScheme: string | undefined;
+
 // A payload that cannot start the pages is refused now, to the caller, as the real one would.
 hold('initWeb', ([payload]) => {
   const problem = payloadProblem(payload);
@@ -28,9 +33,23 @@ hold('initWeb', ([payload]) => {
     console.error(problem);
     throw new Error(problem);
   }
+  heldScheme ??= commandScheme((payload as { schemeHost?: unknown }).schemeHost).scheme;
 });
 hold('userLogin');
 hold('onNotiPermissionListener');
+
+// The back key must close a page that never starts (a refused session, a program that cannot
+// load). The program puts its own in place once it runs, and the locale gate its own after that.
+const goBack = (): void => {
+  const current = target.goBack;
+  if (current !== goBack && typeof current === 'function') {
+    (current as Callback)();
+    return;
+  }
+  window.location.href = `${heldScheme ?? DEFAULT_SCHEME}://webViewFinish`;
+};
+target.goBack = goBack;
+installWindowCallbacks();
 
 window.location.href = 'common://webViewReady';
 

@@ -4,7 +4,9 @@ import '../ui/theme/global.css';
 import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
 import { onAppStateInit } from '../services/appState';
+import { sendCommand } from '../services/native';
 import { installUserLogin, onUserLogin } from '../services/session';
+import { installWindowCallbacks } from '../services/windowCallbacks';
 import { App } from './App';
 import { createInitWeb, onNotiPermissionListener, type InitialLocation } from './startup';
 
@@ -25,4 +27,7 @@ function renderRoot(location: InitialLocation): void {
 const target = window as unknown as Record<string, unknown>;
 target.initWeb = createInitWeb(renderRoot);
 target.onNotiPermissionListener = onNotiPermissionListener;
+// Until the locale gate mounts, back closes the web view on the session's scheme once it is known.
+target.goBack = () => sendCommand('webViewFinish');
+installWindowCallbacks();
 

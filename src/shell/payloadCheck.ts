@@ -17,3 +17,26 @@ export function payloadProblem(payload: unknown): string | null {
   return null;
 }
 
+
+export const DEFAULT_SCHEME = 'sorvanta';
+
+// Schemes the web view takes up itself: a command on one of them would run as script or leave
+// the pages instead of reaching the app.
+const webSchemes = new Set(['http', 'https', 'file', 'about', 'data', 'blob', 'javascript']);
+const schemeName = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+
+/**
+ * The scheme of the app's commands for a session's `schemeHost`: the default when none is given,
+ * and, with the reason, when the value is not a plain scheme name of the app's own.
+ */
+export function commandScheme(value: unknown): { scheme: string; problem: string | null } {
+  if (value === undefined || value === null || value === '') return { scheme: DEFAULT_SCHEME, problem: null };
+  if (typeof value === 'string' && schemeName.test(value) && !webSchemes.has(value.toLowerCase())) {
+    return { scheme: value, problem: null };
+  }
+  const shown = typeof value === 'string' ? JSON.stringify(value.slice(0, 40)) : `a ${typeof value}`;
+  return {
+    scheme: DEFAULT_SCHEME,
+    problem: `initWeb: schemeHost ${shown} is not a scheme of the app's own; commands use "${DEFAULT_SCHEME}"`,
+  };
+}

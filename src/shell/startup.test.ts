@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, ComponentVersions, byAppName } from '../services/config';
 import { AppState } from '../services/appState';
 import { LocaleService } from '../services/locale';
+import { sendCommand, setNavigatorForTest } from '../services/native';
 import { AuthState } from '../services/session';
 import { createInitWeb, resetStartupForTest, type RenderRoot, type StartupPayload } from './startup';
 
@@ -72,12 +73,29 @@ describe('initWeb', () => {
     expect(render).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ schemeHost: '' }, 'sorvanta'],
-    [{ schemeHost: undefined }, 'sorvanta'],
-  ])('scheme defaults to sorvanta for %o', (overrides, expected) => {
-    createInitWeb(render)(payload(overrides));
-    expect(AppConfig.schemeHost).toBe(expected);
+  it.each<[string, unknown, string, number]>([
+    ['a plain name', 'qzapp', 'qzapp', 0],
+    ['letters, digits, "+", "-" and "."', 'Qz-App.v2+beta', 'Qz-App.v2+beta', 0],
+    ['an empty text', '', 'sorvanta', 0],
+    ['nothing', undefined, 'sorvanta', 0],
+    ['script', 'javascript:alert(1)//', 'sorvanta', 1],
+    ['a web scheme', 'https', 'sorvanta', 1],
+    ['a web scheme in other letter case', 'JavaScript', 'sorvanta', 1],
+    ...['http', 'FILE', 'about', 'data', 'Blob'].map((name): [string, unknown, string, number] => [`the web scheme ${name}`, name, 'sorvanta', 1]),
+    ['a page address', 'about:blank#', 'sorvanta', 1],
+    ['a name beginning with a digit', '1app', 'sorvanta', 1],
+    ['a name with a blank', 'qz app', 'sorvanta', 1],
+    ['a number', 7, 'sorvanta', 1],
+  ])('schemeHost as %s sends commands on %j', (_name, schemeHost, expected, errors) => {
+    createInitWeb(render)(payload({ schemeHost: schemeHost as string }));
+    const sent: string[] = [];
+    const restore = setNavigatorForTest((url) => sent.push(url));
+    sendCommand('webViewFinish');
+    restore();
+    expect(sent).toEqual([`${expected}://webViewFinish`]);
+    const logged = vi.mocked(console.error).mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('schemeHost'));
+    expect(logged).toHaveLength(errors);
+    expect(render).toHaveBeenCalledTimes(1);
   });
 
   it('a session without host starts, with one clear error and no API base', () => {

@@ -8,7 +8,7 @@ import { PermissionStore } from '../services/permissions';
 import type { LoginRecord } from '../services/loginRecord';
 import { AuthState } from '../services/session';
 import { isRecord } from '../services/guards';
-import { optionalText, payloadProblem } from './payloadCheck';
+import { commandScheme, optionalText, payloadProblem } from './payloadCheck';
 import { LocalStore } from '../services/storage';
 
 
@@ -80,7 +80,9 @@ export function createInitWeb(render: RenderRoot): (payload: StartupPayload) => 
     const host = optionalText(payload.host);
     if (!host) Logger.error('initWeb: the session has no host; API requests cannot be sent');
     AppConfig.apiPrefix = host;
-    AppConfig.schemeHost = optionalText(payload.schemeHost) || 'sorvanta';
+    const scheme = commandScheme(payload.schemeHost);
+    if (scheme.problem) Logger.error(scheme.problem);
+    AppConfig.schemeHost = scheme.scheme;
     AppConfig.appName = optionalText(payload.appName) || undefined;
     AppConfig.metaDataConfig = isRecord(payload.config) ? payload.config : {};
 

@@ -308,6 +308,21 @@ describe('CartProvider and the session', () => {
     expect(Object.keys(cart.entriesMap!)).toEqual(['Z-1', 'Z-2']);
   });
 
+  it.each([
+    ['the same user with the same token', '3', { token: 'session-1', user: { id: 42 } }],
+    ['the same user with a new token', 'none', { token: 'session-9', user: { id: 42 } }],
+    ['another user with the same token', 'none', { token: 'session-1', user: { id: 43 } }],
+  ])('a log-in of %s while signed in shows %j while the cart reloads', async (_, during, record) => {
+    await mountLoaded();
+    const reload = deferred<CartDetailsAnswer>();
+    const load = vi.spyOn(ApiClient, 'getCartDetails').mockReturnValue(reload.promise);
+    act(() => AuthState.userLogin(record));
+    expect(shown()).toBe(during);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => reload.resolve(cartOf([goods('N-1', 'InStock')])));
+    expect(shown()).toBe('1');
+  });
+
   it('loads once on the first log-in of a guest', async () => {
     const view = mount({ authInited: true, isSignedIn: false });
     await waitFor(() => expect(shown()).toBe('3'));

@@ -3,7 +3,7 @@ import { createContext, type ComponentChildren, type ComponentType } from 'preac
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ApiClient, type CartUpdate } from '../services/api/operations';
 import { Logger } from '../services/logger';
-import { onUserLogin } from '../services/session';
+import { AuthState, onUserLogin } from '../services/session';
 
 export interface CartEntry {
   sku_id: string;
@@ -88,6 +88,11 @@ function skusOf(update: CartUpdate | null | undefined): string[] {
   return list(update?.update_items).map((item) => String((item as { sku_id?: unknown } | null)?.sku_id));
 }
 
+function userKey(): string {
+  return JSON.stringify([AuthState.currentUser.userId, AuthState.currentUser.sessionId]);
+}
+
+
 export interface CartProviderProps {
   authInited?: boolean;
   isSignedIn?: boolean;
@@ -106,6 +111,8 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
   const generation = useRef(0);
   const alive = useRef(true);
   const previous = useRef<{ authInited?: boolean; isSignedIn?: boolean } | null>(null);
+  // The user whose cart is shown: the app may hand over the same log-in again.
+  const shownUser = useRef(userKey());
 
   const write = (next: CartSummary) => {
     summaryRef.current = next;
@@ -162,8 +169,11 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
     // A log-in while already signed in brings another user (or a new token) without any change of
     // `isSignedIn`, so the effect below would keep the previous user's cart.
     const stop = onUserLogin(() => {
+      const before = shownUser.current;
+      shownUser.current = userKey();
       if (!previous.current?.isSignedIn) return;
-      operations.reset();
+      // The same user again keeps the cart on screen while it reloads.
+      if (before !== shownUser.current) operations.reset();
       void operations.refreshCart();
     });
     return () => {

@@ -197,6 +197,15 @@ describe('failures', () => {
 });
 
 describe('tokens', () => {
+  it('a short session token that the server quotes stays out of the error text', async () => {
+    AuthState.signedIn = true;
+    AuthState.currentUser.sessionId = 'q7';
+    api.setAnswer('getCheckInfo', { body: { code: 400, toast: "token 'q7' has expired" } });
+    const error = (await ApiClient.getCheckInfo().catch((e: Error) => e)) as Error;
+    expect(last('getCheckInfo').headers['qz-user-token']).toBe('q7');
+    expect(error.message).toMatch(/^Network Error \(.*\): token '\[redacted\]' has expired$/);
+  }, 10000);
+
   it('an override token that the server echoes stays out of the error text', async () => {
     api.setAnswer('getOrderDetail', { body: { code: 400, toast: 'token guest-order-secret-1 has expired' } });
     const error = (await ApiClient.getOrderDetail('1', 'guest-order-secret-1').catch((e: Error) => e)) as Error;

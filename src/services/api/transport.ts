@@ -112,9 +112,10 @@ function unwrap(answer: unknown, convert: boolean): unknown {
 /** One attempt over HTTP. */
 export async function fetchRequest(options: RequestOptions): Promise<unknown> {
   const headers: Record<string, string> = buildHeaders();
-  // A guest order's token reaches the transport only here; keep it out of texts and logs too.
-  addSecret(options.overrideToken);
   const token = userToken(options.overrideToken);
+  // A guest order's token reaches the transport only here, and a server may quote whichever token
+  // it got: keep the one sent out of texts and logs too.
+  addSecret(token);
   if (token) headers['QZ-User-Token'] = token;
   const address = requestAddress(options, headers);
   if (!/^https?:\/\//i.test(options.url)) {
