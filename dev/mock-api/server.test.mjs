@@ -2,22 +2,12 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { failureModes, operations, startMockApi } from './server.mjs';
+import { useMockApi } from './useMockApi.ts';
 
-/** @type {import('./server.d.mts').MockApi} */
-let api;
+const api = useMockApi();
 const opByName = Object.fromEntries(operations.map((o) => [o.name, o]));
-
-beforeAll(async () => {
-  api = await startMockApi();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.clearFailures();
-  api.clearAnswers();
-  api.clearRequests();
-});
 
 /** Calls an operation the way the pages' client does: GET data in the query, other data as JSON. */
 function call(name, data, headers = {}) {
