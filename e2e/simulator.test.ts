@@ -1,54 +1,29 @@
 import { request } from 'node:http';
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSettings } from '../build-settings.mjs';
 import { startSimulator, type Simulator } from '../dev/start.mjs';
 import { buildRegionTable } from '../src/services/regions';
-import { isLocalRequest, launchChromium } from './browser';
+import { useChromium, type Session } from './fixture';
 
+// After each test the fixture checks that no request got past the simulator's service worker
+// towards another host and that no page error went by.
+const chromium = useChromium();
 let simulator: Simulator;
-let browser: Browser;
 
 beforeAll(async () => {
   // The test command builds first; the simulator serves that build.
-  [simulator, browser] = await Promise.all([startSimulator({ port: 0, build: false }), launchChromium()]);
+  simulator = await startSimulator({ port: 0, build: false });
 });
 afterAll(async () => {
-  await Promise.all([browser?.close(), simulator?.close()]);
-});
-
-interface Session {
-  context: BrowserContext;
-  page: Page;
-  /** Requests that got past the simulator's service worker towards another host. */
-  outside: string[];
-  errors: string[];
-}
-let session: Session | undefined;
-
-afterEach(async () => {
-  if (!session) return;
-  expect(session.outside).toEqual([]);
-  expect(session.errors).toEqual([]);
-  await session.context.close();
-  session = undefined;
+  await simulator?.close();
 });
 
 async function openSimulator(hash = ''): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  session = { context, page, outside: [], errors: [] };
-  const opened = session;
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLocalRequest(url)) return route.continue();
-    opened.outside.push(url);
-    return route.abort('blockedbyclient');
-  });
-  page.on('pageerror', (error) => opened.errors.push(error.message));
-  await page.goto(`${simulator.url}${hash}`);
-  return opened;
+  const session = await chromium.open({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
+  await session.page.goto(`${simulator.url}${hash}`);
+  return session;
 }
 
 const shopFrame = (page: Page): FrameLocator => page.frameLocator('#shop-frame');

@@ -1,22 +1,15 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
 import { startupPayload } from './payload';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = useChromium();
 
 describe('start page from file://', () => {
   it('announces itself once, stays blank, then starts once from initWeb', async () => {
-    const app = await NativeApp.open(browser);
+    const app = await NativeApp.open(chromium);
     await app.waitForReady();
     expect(await app.page.locator('#root').innerHTML()).toBe('');
     await app.call('initWeb', startupPayload({ jumpUrl: { pathname: '/no-such-page', search: '?a=1' } }));
@@ -32,7 +25,7 @@ describe('start page from file://', () => {
   });
 
   it('a bad payload throws to the caller and a later good one still starts', async () => {
-    const app = await NativeApp.open(browser);
+    const app = await NativeApp.open(chromium);
     await app.waitForReady();
     await expect(app.call('initWeb', { region: 'US', language: 'en' })).rejects.toThrow(/jumpUrl/);
     await app.call('initWeb', startupPayload());
@@ -54,7 +47,7 @@ describe('calls that arrive before the program has loaded', () => {
         window.__heldAt = performance.now();
       }, 0);
     });`;
-    const app = await NativeApp.open(browser, { initScript });
+    const app = await NativeApp.open(chromium, { initScript });
     await app.page.locator('[data-testid="page-root"]').waitFor();
     expect(await app.page.evaluate(() => (window as unknown as { __refused?: string }).__refused)).toBe(
       'initWeb: the session has no jumpUrl record',
@@ -68,7 +61,7 @@ const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
 describe('commands in a real browser', () => {
   it('a payload holding #, % and & arrives whole and parses back to the same record', async () => {
-    const app = await NativeApp.open(browser, { url: harnessUrl });
+    const app = await NativeApp.open(chromium, { url: harnessUrl });
     await app.page.waitForFunction(() => 'harness' in window);
     const record = { text: 'Sale #1: 50% off & more?', plus: 'a+b', nested: { 'k#&': ['%25', '#'] } };
     await app.page.evaluate((json) => {
@@ -82,7 +75,7 @@ describe('commands in a real browser', () => {
   });
 
   it('impressions go out as one logEvent batch', async () => {
-    const app = await NativeApp.open(browser, { url: harnessUrl });
+    const app = await NativeApp.open(chromium, { url: harnessUrl });
     await app.page.waitForFunction(() => 'harness' in window);
     await app.page.evaluate(() => {
       const h = (window as unknown as { harness: { setScheme(s: string): void; addImpression(p: unknown): void } }).harness;
