@@ -115,8 +115,9 @@ async function inLanguage(screens: Screens, language: string): Promise<void> {
 /** Skips with the reason when a language is not written yet or not in the built loader. */
 async function dictionaryOrSkip(ctx: TestContext, language: string, page?: Page): Promise<Dictionary> {
   const skip = (why: string): never => {
-    // Also on the console: the default reporter shows a skip without its note.
-    console.warn(`SKIPPED ${ctx.task.name}: ${why}`);
+    // The default reporter shows a skip without its note, and a quiet run drops the console of
+    // a test that did not fail: the test command prints the note from the report's meta instead.
+    (ctx.task.meta as { skipNote?: string }).skipNote = why;
     return ctx.skip(why);
   };
   const dictionary = await sourceDictionary(language);

@@ -459,6 +459,29 @@ describe('life cycle', () => {
     expect(code).toBe(0);
   });
 
+  it('run through `npm run mock-api`, still prints its address first: npm adds no line of its own', async () => {
+    // Only the project's .npmrc may quieten npm here, not a --silent of the npm run around this test.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !/^npm_config_(loglevel|silent|quiet|json)$/i.test(name)),
+    );
+    const child = spawn('npm', ['run', 'mock-api'], {
+      cwd: fileURLToPath(new URL('../..', import.meta.url)),
+      env: { ...env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      // Its own process group, so that npm, the shell and the server stop together.
+      detached: true,
+    });
+    const exited = new Promise((done) => child.once('exit', done));
+    try {
+      const first = await new Promise((done) => createInterface({ input: child.stdout }).once('line', done));
+      expect(first).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect((await fetch(`${first}/messenger/count?language=en&region=US`)).status).toBe(200);
+    } finally {
+      process.kill(-(/** @type {number} */ (child.pid)), 'SIGTERM');
+    }
+    await exited;
+  });
+
   it('refuses a PORT that is no port', async () => {
     const child = spawn(process.execPath, [fileURLToPath(new URL('./server.mjs', import.meta.url))], {
       env: { ...process.env, PORT: 'eighty' },
