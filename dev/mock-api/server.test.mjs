@@ -346,6 +346,51 @@ describe('request log', () => {
     expect(api.requestsOf('deleteOrder').map((r) => r.body)).toEqual([expected]);
   });
 
+  it('records the status of each answer and the failure switch it met', async () => {
+    api.setFailure('getOrderDetail', { mode: 'http500', times: 2 });
+    api.setFailure('cancelOrder', { mode: 'toast400', toast: 'No' });
+    for (let i = 0; i < 3; i++) await call('getOrderDetail', { id: '2308150001' });
+    await call('cancelOrder', { orderId: '1', cancelReason: 'x' });
+    await fetch(`${api.url}/order-api/details`);
+    await fetch(`${api.url}/order-api/cancel`);
+    expect(api.requests.map(({ operation, status, failure }) => [operation, status, failure])).toEqual([
+      ['getOrderDetail', 500, { mode: 'http500', times: 2 }],
+      ['getOrderDetail', 500, { mode: 'http500', times: 1 }],
+      ['getOrderDetail', 200, null],
+      // A failure in the body still travels as HTTP 200.
+      ['cancelOrder', 200, { mode: 'toast400', toast: 'No' }],
+      [null, 404, null],
+      ['cancelOrder', 405, null],
+    ]);
+  });
+
+  it('shows a held-back answer as pending, and as 0 once its caller hangs up', async () => {
+    api.setFailure('getUnreadCount', { mode: 'delay', delayMs: 60_000 });
+    const caller = new AbortController();
+    const pending = fetch(`${api.url}/messenger/count`, { signal: caller.signal }).catch((error) => error);
+    await expect.poll(() => api.requests.length).toBe(1);
+    expect(api.requests[0]).toMatchObject({ status: null, failure: { mode: 'delay', delayMs: 60_000 } });
+    caller.abort();
+    await pending;
+    await expect.poll(() => api.requests[0].status).toBe(0);
+  });
+
+  it('numbers requests across clears, so a reader can ask for those after the last it saw', async () => {
+    await call('getUnreadCount', {});
+    const [first] = api.requests;
+    api.clearRequests();
+    await call('getWalletConfig', {});
+    await call('getUnreadCount', {});
+    const ids = api.requests.map((r) => r.id);
+    expect(ids[0]).toBeGreaterThan(first.id);
+    expect(ids[1]).toBe(ids[0] + 1);
+    const after = await (await control('GET', `requests?after=${ids[0]}`)).json();
+    expect(after.map((r) => [r.id, r.operation])).toEqual([[ids[1], 'getUnreadCount']]);
+    const none = await (await control('GET', `requests?after=${ids[0]}&operation=getWalletConfig`)).json();
+    expect(none).toEqual([]);
+    expect((await control('GET', 'requests?after=-1')).status).toBe(400);
+  });
+
   it('leaves control requests out and empties in place', async () => {
     const log = api.requests;
     await call('getUnreadCount', {});
