@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'ec/**/*.test.{ts,tsx}', 'test-pages/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
+    // The console of the code under test is shown for failed tests only.
+    silent: 'passed-only',
   },
 });

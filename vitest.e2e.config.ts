@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The console of a test is shown only when it failed.
+    silent: 'passed-only',
   },
 });

@@ -1,43 +1,24 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockApi, type MockApi } from '../dev/mock-api/server.mjs';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useMockApi } from '../dev/mock-api/useMockApi';
 import type { ApiOutcome, ApiSetup } from './harness/api';
-import { isLocalRequest, launchChromium } from './browser';
+import { useChromium } from './fixture';
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
-let browser: Browser;
-let api: MockApi;
-let context: BrowserContext;
+// After each test the fixture checks that the page reached nothing but its own files and the mock on loopback.
+const chromium = useChromium();
+const api = useMockApi();
 let page: Page;
-const requested: string[] = [];
 
-beforeAll(async () => {
-  [browser, api] = await Promise.all([launchChromium(), startMockApi()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close()]);
-});
-
-// No request routing here: with a route installed, Playwright answers CORS preflights itself,
-// and the point is that the mock's own preflight answer lets the browser through.
+// Outside requests only noted, not routed: with a route installed, Playwright answers CORS
+// preflights itself, and the point is that the mock's own preflight answer lets the browser through.
 beforeEach(async () => {
-  api.clearRequests();
-  api.clearFailures();
-  api.clearAnswers();
-  requested.length = 0;
-  context = await browser.newContext();
-  page = await context.newPage();
-  page.on('request', (request) => requested.push(request.url()));
+  ({ page } = await chromium.open({ outside: 'note' }));
   await page.goto(harnessUrl);
   await page.waitForFunction(() => !!(window as unknown as { harness?: { api?: unknown } }).harness?.api);
-});
-afterEach(async () => {
-  await context?.close();
-  // The page reached nothing but its own files and the mock on loopback.
-  expect(requested.filter((url) => !isLocalRequest(url))).toEqual([]);
 });
 
 function setup(values: Omit<ApiSetup, 'host'> = {}): Promise<void> {

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { isLocalRequest, recordSchemeCommands } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { BridgeCall, FakeBridgeOptions } from './ecPage';
+import type { Chromium, Session } from './fixture';
 
 export const helloPageUrl = pathToFileURL(resolve('dist/hello.html')).href;
 export const demoPageUrl = pathToFileURL(resolve('dist/jscallAndroid.html')).href;
@@ -33,36 +33,29 @@ function watchAlerts() {
 
 /** One of the bridge test pages from file://, with the native side played by the fakes. */
 export class BridgeTestPage {
-  readonly outside: string[] = [];
   readonly dialogs: string[] = [];
   readonly console: string[] = [];
-  readonly errors: string[] = [];
 
   private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
-    /** Scheme URLs the page navigated to, whole, in order. */
+    private readonly session: Session,
+    /** Scheme URLs the page navigated to, cancelled in the page as the app's URL hook does. */
     readonly commands: string[],
   ) {}
 
-  static async open(browser: Browser, url: string, options: OpenBridgePageOptions = {}): Promise<BridgeTestPage> {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
+  static async open(chromium: Chromium, url: string, options: OpenBridgePageOptions = {}): Promise<BridgeTestPage> {
     const commands: string[] = [];
-    await recordSchemeCommands(context, (url) => commands.push(url));
-    const page = await context.newPage();
-    const view = new BridgeTestPage(context, page, commands);
-    await context.route('**/*', (route) => {
-      const requested = route.request().url();
-      if (isLocalRequest(requested)) return route.continue();
-      view.outside.push(requested);
-      return route.abort('blockedbyclient');
+    const session = await chromium.open({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1,
+      onCommand: (command) => commands.push(command),
     });
+    const view = new BridgeTestPage(session, commands);
+    const { page } = view;
     page.on('dialog', (dialog) => {
       view.dialogs.push(dialog.message());
       void dialog.accept();
     });
     page.on('console', (message) => view.console.push(message.text()));
-    page.on('pageerror', (error) => view.errors.push(String(error)));
     await page.addInitScript(watchAlerts);
     if (options.android) {
       await page.addInitScript({ path: resolve('dev/fakes/androidInterface.js') });
@@ -137,7 +130,25 @@ export class BridgeTestPage {
     });
   }
 
+  get context(): BrowserContext {
+    return this.session.context;
+  }
+
+  get page(): Page {
+    return this.session.page;
+  }
+
+  /** Requests towards other hosts, refused. */
+  get outside(): string[] {
+    return this.session.outside;
+  }
+
+  /** Uncaught errors of the page. */
+  get errors(): string[] {
+    return this.session.errors;
+  }
+
   close(): Promise<void> {
-    return this.context.close();
+    return this.session.close();
   }
 }

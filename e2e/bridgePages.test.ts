@@ -1,29 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
 import { BridgeTestPage, demoPageUrl, helloPageUrl, type OpenBridgePageOptions } from './bridgePage';
+import { useChromium } from './fixture';
 
-let browser: Browser;
-let view: BridgeTestPage | undefined;
+// After each test the fixture checks that nothing left the machine and no page error went by.
+const chromium = useChromium();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  if (view) {
-    expect(view.outside).toEqual([]);
-    expect(view.errors).toEqual([]);
-    await view.close();
-    view = undefined;
-  }
-});
-
-async function open(url: string, options?: OpenBridgePageOptions): Promise<BridgeTestPage> {
-  view = await BridgeTestPage.open(browser, url, options);
-  return view;
+function open(url: string, options?: OpenBridgePageOptions): Promise<BridgeTestPage> {
+  return BridgeTestPage.open(chromium, url, options);
 }
 
 // Markup that would show itself (or run) if the page parsed what it was given.

@@ -1,33 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CheckoutWebView, price, webInfo, type OpenCheckoutOptions } from './ecPage';
+import { useChromium } from './fixture';
 
-let browser: Browser;
+// After each test the fixture checks that nothing left the machine and no page error went by.
+const chromium = useChromium();
 let view: CheckoutWebView | undefined;
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  if (view) {
-    // Whatever a test did, nothing left the machine and no token reached the console.
-    expect(view.outside).toEqual([]);
-    expect(view.errors).toEqual([]);
-    for (const line of view.console) {
-      expect(line).not.toContain(webInfo.userToken);
-      expect(line).not.toContain(webInfo.guestToken);
-    }
-    await view.close();
-    view = undefined;
+afterEach(() => {
+  // Whatever a test did, no token reached the console.
+  for (const line of view?.console ?? []) {
+    expect(line).not.toContain(webInfo.userToken);
+    expect(line).not.toContain(webInfo.guestToken);
   }
+  view = undefined;
 });
 
 async function open(options: OpenCheckoutOptions = {}): Promise<CheckoutWebView> {
-  view = await CheckoutWebView.open(browser, options);
+  view = await CheckoutWebView.open(chromium, options);
   return view;
 }
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { PAYPAL_SCRIPT_URL } from '../ec/payPal';
-import { isLocalRequest } from './browser';
+import type { Chromium, Session } from './fixture';
 
 export const ecPageUrl = pathToFileURL(resolve('dist/ec/index.html')).href;
 const fakeBridgeFile = resolve('dev/fakes/webViewJavascriptBridge.js');
@@ -50,32 +50,26 @@ export const webInfo = {
 export const price = { v: 12.5, c: 'EUR' };
 
 /** The express-checkout page in a small web view, opened from file://, with fake bridge and PayPal. */
+// The signal frame's address is the native side's to catch; it goes nowhere either way.
+const isSignalFrame = (url: string) => new URL(url).hostname === '__bridge_loaded__';
+
 export class CheckoutWebView {
-  /** Requests to other hosts, refused. */
-  readonly outside: string[] = [];
   readonly payPalRequests: string[] = [];
   /** Date.now() of each request for PayPal's script: the page renders its screen, then loads it. */
   readonly payPalRequestedAt: number[] = [];
   readonly console: string[] = [];
-  readonly errors: string[] = [];
   private payPalServed = false;
 
-  private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
-  ) {}
+  private constructor(private readonly session: Session) {}
 
-  static async open(browser: Browser, options: OpenCheckoutOptions = {}): Promise<CheckoutWebView> {
-    const context = await browser.newContext({ viewport: { width: 360, height: 160 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    const view = new CheckoutWebView(context, page);
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (isLocalRequest(url)) return route.continue();
-      // The signal frame's address is the native side's to catch; it goes nowhere either way.
-      if (new URL(url).hostname !== '__bridge_loaded__') view.outside.push(url);
-      return route.abort('blockedbyclient');
+  static async open(chromium: Chromium, options: OpenCheckoutOptions = {}): Promise<CheckoutWebView> {
+    const session = await chromium.open({
+      viewport: { width: 360, height: 160 },
+      deviceScaleFactor: 1,
+      expectedOutside: isSignalFrame,
     });
+    const view = new CheckoutWebView(session);
+    const { page } = session;
     await page.route(PAYPAL_SCRIPT_URL, async (route) => {
       view.payPalRequests.push(route.request().url());
       view.payPalRequestedAt.push(Date.now());
@@ -86,7 +80,6 @@ export class CheckoutWebView {
       return route.fulfill({ status: 200, contentType: 'application/javascript', body: fakePayPalScript });
     });
     page.on('console', (message) => view.console.push(message.text()));
-    page.on('pageerror', (error) => view.errors.push(String(error)));
     await page.addInitScript({ path: fakeBridgeFile });
     await page.addInitScript(
       (bridge) => (window as unknown as { installFakeWebViewJavascriptBridge(o: unknown): void }).installFakeWebViewJavascriptBridge(bridge),
@@ -94,6 +87,24 @@ export class CheckoutWebView {
     );
     await page.goto(ecPageUrl, { waitUntil: 'commit' });
     return view;
+  }
+
+  get context(): BrowserContext {
+    return this.session.context;
+  }
+
+  get page(): Page {
+    return this.session.page;
+  }
+
+  /** Requests to other hosts, refused; the signal frame aside. */
+  get outside(): string[] {
+    return this.session.outside.filter((url) => !isSignalFrame(url));
+  }
+
+  /** Uncaught errors of the page. */
+  get errors(): string[] {
+    return this.session.errors;
   }
 
   get scriptServed(): boolean {
@@ -164,6 +175,6 @@ export class CheckoutWebView {
   }
 
   close(): Promise<void> {
-    return this.context.close();
+    return this.session.close();
   }
 }

@@ -1,23 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import ar from '../src/i18n/ar/dictionary';
 import de from '../src/i18n/de/dictionary';
 import en from '../src/i18n/en/dictionary';
 import th from '../src/i18n/th/dictionary';
-import { launchChromium } from './browser';
+import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
 import { startupPayload } from './payload';
 
-let browser: Browser;
+const chromium = useChromium();
 let app: NativeApp | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await app?.close();
+afterEach(() => {
   app = undefined;
 });
 
@@ -31,7 +23,7 @@ const recordTexts = `
 `;
 
 async function open(language: string, pathname: string): Promise<NativeApp> {
-  app = await NativeApp.open(browser, { initScript: recordTexts });
+  app = await NativeApp.open(chromium, { initScript: recordTexts });
   await app.waitForReady();
   await app.call('initWeb', startupPayload({ language, jumpUrl: { pathname, search: '' } }));
   return app;

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
 import type { Dictionary } from '../src/i18n/merge';
-import { launchChromium } from './browser';
+import { useChromium } from './fixture';
 import type { AlertKeys, HarnessScreens, ScreenFacts, ScreenSetup } from './harness/screens';
 import { NativeApp } from './nativeApp';
 
@@ -50,13 +50,9 @@ async function sourceDictionary(code: string): Promise<Dictionary | null> {
 }
 
 let english: Dictionary;
-let browser: Browser;
+const chromium = useChromium();
 beforeAll(async () => {
   english = (await sourceDictionary('en')) as Dictionary;
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 type HarnessWindow = { harness?: { screens?: HarnessScreens } };
@@ -71,7 +67,7 @@ interface Screens {
 }
 
 async function openScreens(): Promise<Screens> {
-  const app = await NativeApp.open(browser, { url: harnessUrl });
+  const app = await NativeApp.open(chromium, { url: harnessUrl });
   const { page } = app;
   const problems: string[] = [];
   const loaded: string[] = [];
@@ -119,8 +115,9 @@ async function inLanguage(screens: Screens, language: string): Promise<void> {
 /** Skips with the reason when a language is not written yet or not in the built loader. */
 async function dictionaryOrSkip(ctx: TestContext, language: string, page?: Page): Promise<Dictionary> {
   const skip = (why: string): never => {
-    // Also on the console: the default reporter shows a skip without its note.
-    console.warn(`SKIPPED ${ctx.task.name}: ${why}`);
+    // The default reporter shows a skip without its note, and a quiet run drops the console of
+    // a test that did not fail: the test command prints the note from the report's meta instead.
+    (ctx.task.meta as { skipNote?: string }).skipNote = why;
     return ctx.skip(why);
   };
   const dictionary = await sourceDictionary(language);

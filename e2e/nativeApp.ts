@@ -1,10 +1,13 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { isLocalRequest, recordSchemeCommands } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
+import type { Chromium, Session } from './fixture';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
+
+/** What the pages fetch from the shop's hosts by design (refused here): the picture on the resource host and the web font. */
+export const shopHostAssets = (url: string): boolean => url.endsWith('/hi') || url.includes('/css?family=');
 
 export interface OpenOptions {
   /** Runs in the page before any of its scripts, e.g. to install a fake `qz_web`. */
@@ -19,36 +22,41 @@ export interface OpenOptions {
 export class NativeApp {
   /** Every scheme URL the page navigated to, whole, in order. */
   readonly commands: string[] = [];
-  readonly outside: string[] = [];
   private waiters: Array<() => void> = [];
 
-  private constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
-  ) {}
+  private constructor(private readonly session: Session) {}
+
+  static async open(chromium: Chromium, options: OpenOptions = {}): Promise<NativeApp> {
+    const opened: { app?: NativeApp } = {};
+    const session = await chromium.open({
+      viewport: { width: 390, height: 780 },
+      deviceScaleFactor: 1,
+      expectedOutside: shopHostAssets,
+      onCommand: (url) => opened.app?.record(url),
+    });
+    const app = new NativeApp(session);
+    opened.app = app;
+    if (options.initScript) await app.page.addInitScript(options.initScript);
+    await app.page.goto(options.url ?? startPageUrl, { waitUntil: 'commit' });
+    return app;
+  }
+
+  get context(): BrowserContext {
+    return this.session.context;
+  }
+
+  get page(): Page {
+    return this.session.page;
+  }
+
+  /** Requests towards other hosts, refused. */
+  get outside(): string[] {
+    return this.session.outside;
+  }
 
   private record(url: string): void {
     this.commands.push(url);
     for (const wake of this.waiters.splice(0)) wake();
-  }
-
-  static async open(browser: Browser, options: OpenOptions = {}): Promise<NativeApp> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
-    const recorded: { app?: NativeApp } = {};
-    await recordSchemeCommands(context, (url) => recorded.app?.record(url));
-    const page = await context.newPage();
-    const app = new NativeApp(context, page);
-    recorded.app = app;
-    // No test may reach outside this machine: requests to other hosts are refused and noted.
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (isLocalRequest(url)) return route.continue();
-      app.outside.push(url);
-      return route.abort('blockedbyclient');
-    });
-    if (options.initScript) await page.addInitScript(options.initScript);
-    await page.goto(options.url ?? startPageUrl, { waitUntil: 'commit' });
-    return app;
   }
 
   /** Commands decoded as the native side reads them. */
@@ -108,6 +116,6 @@ export class NativeApp {
   }
 
   close(): Promise<void> {
-    return this.context.close();
+    return this.session.close();
   }
 }

@@ -2,9 +2,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
@@ -17,7 +17,7 @@ const pixel = Buffer.from(
 let server: Server;
 let base: string;
 const requests: string[] = [];
-let browser: Browser;
+const chromium = useChromium();
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -27,10 +27,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await launchChromium();
 });
 afterAll(async () => {
-  await browser?.close();
   await new Promise((done) => server?.close(done));
 });
 beforeEach(() => {
@@ -47,7 +45,7 @@ type Harness = {
 };
 
 async function openHarness(): Promise<NativeApp> {
-  const app = await NativeApp.open(browser, { url: harnessUrl });
+  const app = await NativeApp.open(chromium, { url: harnessUrl });
   await app.page.waitForFunction(() => !!(window as unknown as { harness?: Harness }).harness?.ui);
   return app;
 }
@@ -162,7 +160,6 @@ describe('links in Chromium', () => {
     expect(await outside.getAttribute('target')).toBe('_blank');
     expect(await outside.getAttribute('rel')).toBe('noopener noreferrer');
 
-    // Real clicks first: once a scheme command has gone out, headless Chromium may drop input.
     for (const name of ['script', 'intent', 'network']) {
       const link = page.getByTestId(`link-${name}`);
       expect(await link.getAttribute('href')).toBeNull();
@@ -182,7 +179,8 @@ describe('links in Chromium', () => {
 
     await page.getByTestId('link-list').click();
     await app.waitForCommand((c) => c.name === 'list' && c.id === 'home');
-    await page.getByTestId('link-item').dispatchEvent('click');
+    // A real click after a command: the fixture cancels commands in the page, so input still arrives.
+    await page.getByTestId('link-item').click();
     const item = await app.waitForCommand((c) => c.name === 'item');
     expect(item.id).toBe('42');
     expect(item.json).toEqual({ skuId: '42', pageSource: 'harness' });

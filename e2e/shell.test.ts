@@ -1,24 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
 import { startupPayload } from './payload';
 
-let browser: Browser;
-let app: NativeApp | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+// After each test the fixture closes the web view and checks that nothing left the machine.
+const chromium = useChromium();
 
 async function start(overrides: Record<string, unknown>): Promise<NativeApp> {
-  app = await NativeApp.open(browser);
+  const app = await NativeApp.open(chromium);
   await app.waitForReady();
   await app.call('initWeb', startupPayload(overrides));
   return app;

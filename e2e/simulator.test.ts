@@ -1,54 +1,34 @@
 import { request } from 'node:http';
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildSettings } from '../build-settings.mjs';
 import { startSimulator, type Simulator } from '../dev/start.mjs';
 import { buildRegionTable } from '../src/services/regions';
-import { isLocalRequest, launchChromium } from './browser';
+import { useChromium, type Session } from './fixture';
 
+// After each test the fixture checks that no request got past the simulator's service worker
+// towards another host and that no page error went by.
+const chromium = useChromium();
 let simulator: Simulator;
-let browser: Browser;
 
 beforeAll(async () => {
   // The test command builds first; the simulator serves that build.
-  [simulator, browser] = await Promise.all([startSimulator({ port: 0, build: false }), launchChromium()]);
+  simulator = await startSimulator({ port: 0, build: false });
 });
 afterAll(async () => {
-  await Promise.all([browser?.close(), simulator?.close()]);
+  await simulator?.close();
 });
-
-interface Session {
-  context: BrowserContext;
-  page: Page;
-  /** Requests that got past the simulator's service worker towards another host. */
-  outside: string[];
-  errors: string[];
-}
-let session: Session | undefined;
-
-afterEach(async () => {
-  if (!session) return;
-  expect(session.outside).toEqual([]);
-  expect(session.errors).toEqual([]);
-  await session.context.close();
-  session = undefined;
+afterEach(() => {
+  // A failure switch set from the panel would otherwise reach the next test.
+  simulator.mockApi.clearFailures();
+  simulator.mockApi.clearAnswers();
 });
 
 async function openSimulator(hash = ''): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  session = { context, page, outside: [], errors: [] };
-  const opened = session;
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLocalRequest(url)) return route.continue();
-    opened.outside.push(url);
-    return route.abort('blockedbyclient');
-  });
-  page.on('pageerror', (error) => opened.errors.push(error.message));
-  await page.goto(`${simulator.url}${hash}`);
-  return opened;
+  const session = await chromium.open({ viewport: { width: 1400, height: 1000 }, deviceScaleFactor: 1 });
+  await session.page.goto(`${simulator.url}${hash}`);
+  return session;
 }
 
 const shopFrame = (page: Page): FrameLocator => page.frameLocator('#shop-frame');
@@ -115,6 +95,61 @@ describe('simulator: shop pages', () => {
     expect(await options('language')).toEqual(languages.map((l) => l.code));
     expect(await options('region')).toHaveLength(43);
     expect(await options('language')).toHaveLength(17);
+  });
+
+  it('says in the phone frame when a path ends on the empty fallback page', async () => {
+    const { page } = await openSimulator();
+    const notice = page.locator('#shop-device [data-testid="fallback-notice"]');
+    // The landing path is replaced by the fallback, as every path is that no page serves.
+    await expect.poll(() => notice.innerText()).toBe(
+      'Fallback page. No page serves /US/en: the router replaced it with the empty page /US/en/elements.',
+    );
+
+    await page.fill('#shop-form input[name="pathname"]', '/no/such/page');
+    await page.click('[data-testid="shop-start"]');
+    await expect.poll(() => notice.innerText()).toContain('No page serves /US/en/no/such/page:');
+    expect(await notice.getAttribute('data-path')).toBe('/US/en/elements');
+    expect(await logEntry(page, 'shop', 'command', 'webViewReady').count()).toBe(2);
+
+    // Drawn on the phone's screen, over the foot of the frame.
+    const [screen, shown] = await Promise.all([page.locator('#shop-frame').boundingBox(), notice.boundingBox()]);
+    expect(shown && screen).toBeTruthy();
+    expect(shown!.x).toBeGreaterThanOrEqual(screen!.x - 0.5);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(screen!.x + screen!.width + 0.5);
+    expect(shown!.y + shown!.height).toBeLessThanOrEqual(screen!.y + screen!.height + 0.5);
+    expect(shown!.y).toBeGreaterThan(screen!.y + screen!.height / 2);
+    expect(await notice.isVisible()).toBe(true);
+  });
+
+  it('lists the API requests beside the commands, with what a failure switch made of them', async () => {
+    const { page } = await openSimulator();
+    const requests = (name: string) => page.locator(`#shop-log [data-kind="request"][data-name="${name}"]`);
+    // The first start's request answers normally.
+    await expect.poll(() => requests('getActivityConfig').first().innerText()).toContain('GET /activity/applicable → 200');
+
+    await page.locator('#mock-form select[name="operation"] option[value="getActivityConfig"]').waitFor({ state: 'attached' });
+    await page.selectOption('#mock-form select[name="operation"]', 'getActivityConfig');
+    await page.selectOption('#mock-form select[name="mode"]', 'http500');
+    await page.click('[data-mock="apply"]');
+    await expect.poll(() => page.locator('#mock-state').innerText()).toContain('getActivityConfig: http500 (every time)');
+    await page.click('[data-testid="shop-start"]');
+
+    const failed = requests('getActivityConfig').filter({ hasText: 'switch http500' });
+    await failed.first().waitFor();
+    expect(await failed.first().locator('.entry-head').innerText()).toMatch(
+      /GET \/activity\/applicable → 500\s+getActivityConfig · switch http500/,
+    );
+    expect(await failed.first().getAttribute('class')).toContain('entry-failed');
+    // A GET is tried 4 times, and the log agrees with the mock API's own about every one.
+    await expect.poll(() => failed.count(), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => failed.count()).toBe(simulator.mockApi.requestsOf('getActivityConfig').filter((r) => r.failure).length);
+    // In time order with the commands: the failed requests come after the second start signal.
+    const order = await page.locator('#shop-log > li').evaluateAll((items) =>
+      items.map((item) => `${item.getAttribute('data-kind')}:${item.getAttribute('data-name')}:${/switch/.test(item.textContent ?? '')}`),
+    );
+    const newestReady = order.indexOf('command:webViewReady:false');
+    const oldestFailed = order.lastIndexOf('request:getActivityConfig:true');
+    expect(newestReady).toBeGreaterThan(oldestFailed);
   });
 
   it('sets and clears a failure of the mock API from its panel', async () => {

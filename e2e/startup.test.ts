@@ -2,23 +2,16 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { useChromium } from './fixture';
 import { NativeApp, startPageUrl } from './nativeApp';
 import { startupPayload } from './payload';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = useChromium();
 
 describe('start page from file://', () => {
   it('announces itself once, stays blank, then starts once from initWeb', async () => {
-    const app = await NativeApp.open(browser);
+    const app = await NativeApp.open(chromium);
     await app.waitForReady();
     expect(await app.page.locator('#root').innerHTML()).toBe('');
     await app.call('initWeb', startupPayload({ jumpUrl: { pathname: '/no-such-page', search: '?a=1' } }));
@@ -34,7 +27,7 @@ describe('start page from file://', () => {
   });
 
   it('a bad payload throws to the caller and a later good one still starts', async () => {
-    const app = await NativeApp.open(browser);
+    const app = await NativeApp.open(chromium);
     await app.waitForReady();
     await expect(app.call('initWeb', { region: 'US', language: 'en' })).rejects.toThrow(/jumpUrl/);
     await app.call('initWeb', startupPayload());
@@ -56,7 +49,7 @@ describe('calls that arrive before the program has loaded', () => {
         window.__heldAt = performance.now();
       }, 0);
     });`;
-    const app = await NativeApp.open(browser, { initScript });
+    const app = await NativeApp.open(chromium, { initScript });
     await app.page.locator('[data-testid="page-root"]').waitFor();
     expect(await app.page.evaluate(() => (window as unknown as { __refused?: string }).__refused)).toBe(
       'initWeb: the session has no jumpUrl record',
@@ -88,7 +81,7 @@ describe('a page that has not started', () => {
     });
 
   it('closes on back, and takes refreshOrder and refreshMessage, before and after a refused initWeb', async () => {
-    const app = await NativeApp.open(browser);
+    const app = await NativeApp.open(chromium);
     await app.waitForReady();
     expect(await refreshed(app)).toEqual([true, true]);
     await app.call('goBack');
@@ -101,7 +94,7 @@ describe('a page that has not started', () => {
   });
 
   it('whose program cannot load still closes on back, on the scheme of the session it holds', async () => {
-    const app = await NativeApp.open(browser, { url: pathToFileURL(join(brokenDir, 'index.html')).href });
+    const app = await NativeApp.open(chromium, { url: pathToFileURL(join(brokenDir, 'index.html')).href });
     const errors: string[] = [];
     app.page.on('pageerror', (error) => errors.push(String(error)));
     await app.waitForReady();
@@ -118,7 +111,7 @@ describe('a page that has not started', () => {
   it.each(['javascript:window.__ran=1//', 'https', 'JavaScript', 'about:blank#', 'data'])(
     'with schemeHost %j sends its commands on "sorvanta" and stays on the page',
     async (schemeHost) => {
-      const app = await NativeApp.open(browser);
+      const app = await NativeApp.open(chromium);
       const logged: string[] = [];
       app.page.on('console', (message) => {
         if (message.type() === 'error') logged.push(message.text());
@@ -143,7 +136,7 @@ const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
 describe('commands in a real browser', () => {
   it('a payload holding #, % and & arrives whole and parses back to the same record', async () => {
-    const app = await NativeApp.open(browser, { url: harnessUrl });
+    const app = await NativeApp.open(chromium, { url: harnessUrl });
     await app.page.waitForFunction(() => 'harness' in window);
     const record = { text: 'Sale #1: 50% off & more?', plus: 'a+b', nested: { 'k#&': ['%25', '#'] } };
     await app.page.evaluate((json) => {
@@ -157,7 +150,7 @@ describe('commands in a real browser', () => {
   });
 
   it('impressions go out as one logEvent batch', async () => {
-    const app = await NativeApp.open(browser, { url: harnessUrl });
+    const app = await NativeApp.open(chromium, { url: harnessUrl });
     await app.page.waitForFunction(() => 'harness' in window);
     await app.page.evaluate(() => {
       const h = (window as unknown as { harness: { setScheme(s: string): void; addImpression(p: unknown): void } }).harness;

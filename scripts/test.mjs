@@ -1,7 +1,7 @@
 // The one test command: type check, layer rule, build, unit and component tests, real-browser tests.
 // It ends with a single line "N passed, N failed" summed over both Vitest runs.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
 const out = '.test-results';
 mkdirSync(out, { recursive: true });
@@ -18,6 +18,17 @@ function counts(file) {
   return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0, ran: true };
 }
 
+/** Why tests were skipped, as they noted it in their meta: Vitest's own summary gives only a count. */
+function printSkipNotes(file) {
+  if (!existsSync(file)) return;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const { assertionResults = [] } of report.testResults ?? []) {
+    for (const test of assertionResults) {
+      if (test.status === 'skipped' && test.meta?.skipNote) console.log(`skipped: ${test.fullName}: ${test.meta.skipNote}`);
+    }
+  }
+}
+
 const npx = 'npx';
 let ok = true;
 ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
@@ -26,10 +37,14 @@ process.env.SORVANTA_E2E_HARNESS = '1';
 const built = run('build', npx, ['rsbuild', 'build']);
 ok = built && ok;
 
+// A report left by an earlier run must not stand in for a runner that crashed before writing one.
+for (const name of ['unit', 'e2e']) rmSync(`${out}/${name}.json`, { force: true });
 const reporters = (name) => ['--reporter=default', '--reporter=json', `--outputFile.json=${out}/${name}.json`];
 ok = run('unit and component tests', npx, ['vitest', 'run', ...reporters('unit')]) && ok;
+printSkipNotes(`${out}/unit.json`);
 if (built) {
   ok = run('real-browser tests', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...reporters('e2e')]) && ok;
+  printSkipNotes(`${out}/e2e.json`);
 } else {
   console.log('\n=== real-browser tests skipped: the build failed');
 }

@@ -71,6 +71,8 @@ export interface Failure {
 export type AnswerOverride = { variant: string } | { body: unknown };
 
 export interface LoggedRequest {
+  /** Grows by one with each request (preflights included) and is never reset, not even by a clear. */
+  id: number;
   /** Null for a path that names no operation. */
   operation: OperationName | null;
   method: string;
@@ -83,6 +85,10 @@ export interface LoggedRequest {
   /** Parsed JSON, else the text, else null for an empty body. */
   body: unknown;
   at: number;
+  /** HTTP status of the answer; null while it is held back, 0 when the caller hung up first. */
+  status: number | null;
+  /** The failure switch this request met (with `times` as it stood before it), or null. */
+  failure: Failure | null;
 }
 
 export interface OperationInfo extends Operation {

@@ -302,6 +302,8 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
   let origin = '';
+  // Never reset by a clear, so that a reader of the log can ask for what came after the last id it saw.
+  let lastId = 0;
 
   /** @param {number} ms @returns {Promise<void>} */
   const wait = (ms) =>
@@ -383,7 +385,9 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
         return json(operationList());
       case 'GET requests': {
         const only = url.searchParams.get('operation');
-        return json(only ? requests.filter((r) => r.operation === only) : requests);
+        const after = Number(url.searchParams.get('after') ?? 0);
+        if (!Number.isInteger(after) || after < 0) throw new HttpError(400, 'after is the id of a logged request');
+        return json(requests.filter((r) => r.id > after && (!only || r.operation === only)));
       }
       case 'GET preflights':
         return json(preflights);
@@ -426,8 +430,11 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://mock');
     const path = url.pathname;
+    /** @type {LoggedRequest | undefined} */
+    let logged;
     /** @param {Reply} reply */
     const send = (reply) => {
+      if (logged) logged.status = res.destroyed ? 0 : reply.status;
       if (res.destroyed) return;
       /** @type {Record<string, string>} */
       const headers = { ...corsHeaders, 'Cache-Control': 'no-store' };
@@ -438,8 +445,9 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
     try {
       if (method === 'OPTIONS') {
         preflights.push({
-          operation: byPath.get(operationPath(path))?.name ?? null, method, path, url: req.url ?? path,
+          id: ++lastId, operation: byPath.get(operationPath(path))?.name ?? null, method, path, url: req.url ?? path,
           query: Object.fromEntries(url.searchParams), headers: flatHeaders(req.headers), body: null, at: Date.now(),
+          status: 204, failure: null,
         });
         res.writeHead(204, preflightHeaders);
         res.end();
@@ -452,15 +460,22 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       }
       const operation = byPath.get(operationPath(path));
       const query = Object.fromEntries(url.searchParams);
-      requests.push({
-        operation: operation?.name ?? null, method, path, url: req.url ?? path,
-        query, headers: flatHeaders(req.headers), body, at: Date.now(),
+      const entry = /** @type {LoggedRequest} */ ({
+        id: ++lastId, operation: operation?.name ?? null, method, path, url: req.url ?? path,
+        query, headers: flatHeaders(req.headers), body, at: Date.now(), status: null, failure: null,
+      });
+      logged = entry;
+      requests.push(entry);
+      // A caller that gives up on a held-back answer shows as 0 at once, not only when the answer is due.
+      res.once('close', () => {
+        if (entry.status === null && !res.writableFinished) entry.status = 0;
       });
       if (!operation) throw new HttpError(404, 'no such operation');
       if (operation.method !== method) {
         throw new HttpError(405, `${operation.name} is ${operation.method} ${operation.path}`);
       }
       const failure = takeFailure(operation.name);
+      entry.failure = failure ? { ...failure } : null;
       const input = method === 'GET' ? query : isRecord(body) ? body : {};
       await wait(latencyMs + (failure?.mode === 'delay' ? failure.delayMs ?? DEFAULT_DELAY_MS : 0));
       const normal = answerFor(operation.name, input);

@@ -2,22 +2,12 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { failureModes, operations, startMockApi } from './server.mjs';
+import { useMockApi } from './useMockApi.ts';
 
-/** @type {import('./server.d.mts').MockApi} */
-let api;
+const api = useMockApi();
 const opByName = Object.fromEntries(operations.map((o) => [o.name, o]));
-
-beforeAll(async () => {
-  api = await startMockApi();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.clearFailures();
-  api.clearAnswers();
-  api.clearRequests();
-});
 
 /** Calls an operation the way the pages' client does: GET data in the query, other data as JSON. */
 function call(name, data, headers = {}) {
@@ -356,6 +346,51 @@ describe('request log', () => {
     expect(api.requestsOf('deleteOrder').map((r) => r.body)).toEqual([expected]);
   });
 
+  it('records the status of each answer and the failure switch it met', async () => {
+    api.setFailure('getOrderDetail', { mode: 'http500', times: 2 });
+    api.setFailure('cancelOrder', { mode: 'toast400', toast: 'No' });
+    for (let i = 0; i < 3; i++) await call('getOrderDetail', { id: '2308150001' });
+    await call('cancelOrder', { orderId: '1', cancelReason: 'x' });
+    await fetch(`${api.url}/order-api/details`);
+    await fetch(`${api.url}/order-api/cancel`);
+    expect(api.requests.map(({ operation, status, failure }) => [operation, status, failure])).toEqual([
+      ['getOrderDetail', 500, { mode: 'http500', times: 2 }],
+      ['getOrderDetail', 500, { mode: 'http500', times: 1 }],
+      ['getOrderDetail', 200, null],
+      // A failure in the body still travels as HTTP 200.
+      ['cancelOrder', 200, { mode: 'toast400', toast: 'No' }],
+      [null, 404, null],
+      ['cancelOrder', 405, null],
+    ]);
+  });
+
+  it('shows a held-back answer as pending, and as 0 once its caller hangs up', async () => {
+    api.setFailure('getUnreadCount', { mode: 'delay', delayMs: 60_000 });
+    const caller = new AbortController();
+    const pending = fetch(`${api.url}/messenger/count`, { signal: caller.signal }).catch((error) => error);
+    await expect.poll(() => api.requests.length).toBe(1);
+    expect(api.requests[0]).toMatchObject({ status: null, failure: { mode: 'delay', delayMs: 60_000 } });
+    caller.abort();
+    await pending;
+    await expect.poll(() => api.requests[0].status).toBe(0);
+  });
+
+  it('numbers requests across clears, so a reader can ask for those after the last it saw', async () => {
+    await call('getUnreadCount', {});
+    const [first] = api.requests;
+    api.clearRequests();
+    await call('getWalletConfig', {});
+    await call('getUnreadCount', {});
+    const ids = api.requests.map((r) => r.id);
+    expect(ids[0]).toBeGreaterThan(first.id);
+    expect(ids[1]).toBe(ids[0] + 1);
+    const after = await (await control('GET', `requests?after=${ids[0]}`)).json();
+    expect(after.map((r) => [r.id, r.operation])).toEqual([[ids[1], 'getUnreadCount']]);
+    const none = await (await control('GET', `requests?after=${ids[0]}&operation=getWalletConfig`)).json();
+    expect(none).toEqual([]);
+    expect((await control('GET', 'requests?after=-1')).status).toBe(400);
+  });
+
   it('leaves control requests out and empties in place', async () => {
     const log = api.requests;
     await call('getUnreadCount', {});
@@ -467,6 +502,29 @@ describe('life cycle', () => {
     }
     const code = await new Promise((done) => child.once('exit', (exitCode) => done(exitCode)));
     expect(code).toBe(0);
+  });
+
+  it('run through `npm run mock-api`, still prints its address first: npm adds no line of its own', async () => {
+    // Only the project's .npmrc may quieten npm here, not a --silent of the npm run around this test.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !/^npm_config_(loglevel|silent|quiet|json)$/i.test(name)),
+    );
+    const child = spawn('npm', ['run', 'mock-api'], {
+      cwd: fileURLToPath(new URL('../..', import.meta.url)),
+      env: { ...env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      // Its own process group, so that npm, the shell and the server stop together.
+      detached: true,
+    });
+    const exited = new Promise((done) => child.once('exit', done));
+    try {
+      const first = await new Promise((done) => createInterface({ input: child.stdout }).once('line', done));
+      expect(first).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect((await fetch(`${first}/messenger/count?language=en&region=US`)).status).toBe(200);
+    } finally {
+      process.kill(-(/** @type {number} */ (child.pid)), 'SIGTERM');
+    }
+    await exited;
   });
 
   it('refuses a PORT that is no port', async () => {

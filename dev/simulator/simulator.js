@@ -86,6 +86,38 @@ function masked(value, keys = ['token', 'guestToken', 'userToken']) {
   );
 }
 
+/**
+ * How a logged request of the mock API reads: "GET /order-api/detail → 500", "getOrderDetail ·
+ * switch http500"; with `headers`, also what the page sent to identify itself.
+ */
+function requestView(request, { headers: withHeaders = false } = {}) {
+  const status =
+    request.status === null ? '… (answer held back)' : request.status === 0 ? 'no answer (the caller gave up)' : String(request.status);
+  const failure = request.failure;
+  const switchText = failure
+    ? `switch ${failure.mode}${failure.times ? ` (${failure.times === 1 ? 'the last' : `then ${failure.times - 1} more`})` : ''}`
+    : '';
+  const headers = request.headers ?? {};
+  const sent = [
+    ['language', headers['qz-user-language'] ?? ''],
+    ['region', headers['qz-user-region'] ?? ''],
+    ['client', headers['qz-client'] ?? ''],
+    ['user token', headers['qz-user-token'] ? `set (${headers['qz-user-token'].length} characters)` : 'none'],
+  ];
+  return {
+    kind: 'request',
+    name: request.operation ?? request.path,
+    title: `${request.method} ${request.path} → ${status}`,
+    subtitle: [request.operation ?? 'no such operation', switchText].filter(Boolean).join(' · '),
+    raw: request.url,
+    foldRaw: true,
+    fields: withHeaders ? sent : [],
+    json: request.body ?? undefined,
+    at: request.at,
+    failed: !!failure || request.status === 0 || (request.status ?? 0) >= 400,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // The log: newest first.
 
@@ -99,12 +131,13 @@ class Log {
   }
 
   /**
-   * kind: command | call | reply | bridge | android | alert | note | error
-   * fields: [name, value] pairs; json: a value shown pretty-printed; raw: the URL as sent.
+   * kind: command | call | reply | bridge | android | alert | note | error | request
+   * fields: [name, value] pairs; json: a value shown pretty-printed; raw: the URL as sent;
+   * at: when it happened (an entry that arrives late still goes to its place in time).
    */
-  add({ kind, title, subtitle, hint, fields = [], json, hasJson = json !== undefined, raw, foldRaw = false, name }) {
+  add({ kind, title, subtitle, hint, fields = [], json, hasJson = json !== undefined, raw, foldRaw = false, name, at = Date.now(), failed = false }) {
     const head = el('div', { class: 'entry-head' }, [
-      el('time', { text: clock() }),
+      el('time', { text: clock(at) }),
       el('span', { class: `badge badge-${kind}`, text: kind }),
       el('strong', { class: 'entry-title', text: title }),
       subtitle ? el('span', { class: 'muted', text: subtitle }) : null,
@@ -120,10 +153,21 @@ class Log {
       body.push(list);
     }
     if (hasJson) body.push(el('pre', { class: 'json', text: pretty(json) }));
-    const entry = el('li', { class: `entry entry-${kind}`, attrs: { 'data-kind': kind, 'data-name': name ?? title } }, body);
-    this.list.prepend(entry);
+    const entry = el(
+      'li',
+      { class: `entry entry-${kind}${failed ? ' entry-failed' : ''}`, attrs: { 'data-kind': kind, 'data-name': name ?? title, 'data-at': at } },
+      body,
+    );
+    let next = this.list.firstElementChild;
+    while (next && Number(next.dataset.at) > at) next = next.nextElementSibling;
+    this.list.insertBefore(entry, next);
     while (this.list.children.length > MAX_ENTRIES) this.list.lastElementChild.remove();
     return entry;
+  }
+
+  /** A request of the mock API's log, with its status and the failure switch it met. */
+  request(request, options) {
+    return this.add(requestView(request, options));
   }
 
   command(url) {
@@ -374,6 +418,9 @@ const logs = {
 document.getElementById('show-tracking').addEventListener('change', (event) => {
   logs.shop.list.classList.toggle('hide-tracking', !event.target.checked);
 });
+document.getElementById('show-requests').addEventListener('change', (event) => {
+  logs.shop.list.classList.toggle('hide-requests', !event.target.checked);
+});
 document.querySelectorAll('[data-clear]').forEach((button) => {
   button.addEventListener('click', () => logs[button.dataset.clear].clear());
 });
@@ -480,8 +527,37 @@ const shop = new WebView({
 });
 let shopStart = null;
 
+// The router replaces every path that no page serves with the prefix and "/elements", an empty
+// page: without a word in the frame, an unserved path looks like a page that draws nothing.
+const FALLBACK_PATH = /^\/[^/]+\/[^/]+\/elements$/;
+const fallbackNotice = document.getElementById('shop-fallback');
+/** The last path the page reported in this run other than the fallback's. */
+let shopPath = null;
+
+function notePath(path) {
+  if (!FALLBACK_PATH.test(path)) {
+    shopPath = path;
+    fallbackNotice.hidden = true;
+    return;
+  }
+  // A first path that is not served may be replaced before the page reports it.
+  const asked = shopPath ?? shopStart?.path;
+  fallbackNotice.replaceChildren(
+    el('strong', { text: 'Fallback page. ' }),
+    asked && asked !== path
+      ? `No page serves ${asked}: the router replaced it with the empty page ${path}.`
+      : `${path} is the empty page that stands for every path no page serves.`,
+  );
+  fallbackNotice.dataset.path = path;
+  fallbackNotice.hidden = false;
+}
+
 shop.handlers.command = (message) => {
   shop.log.command(message.url);
+  const command = parseCommandUrl(message.url);
+  if (command.name === 'logEvent' && command.json?.event === 'loadurl' && typeof command.json.url === 'string') {
+    notePath(command.json.url);
+  }
   // The app answers the start signal of each load once.
   if (message.url === 'common://webViewReady' && shopStart && !shopStart.answered) {
     shopStart.answered = true;
@@ -501,7 +577,9 @@ function startShop() {
   }
   shopError.hidden = true;
   saveForm(shopForm, 'shop');
-  shopStart = { payload, answered: false };
+  shopStart = { payload, answered: false, path: `/${payload.region}/${payload.language}${payload.jumpUrl.pathname}` };
+  shopPath = null;
+  fallbackNotice.hidden = true;
   const f = shopForm.elements;
   document.getElementById('shop-caption').textContent =
     `390 × 780 · /${payload.region}/${payload.language}${payload.jumpUrl.pathname}${payload.jumpUrl.search}`;
@@ -592,22 +670,43 @@ function fillVariants() {
   ]);
 }
 
-function requestEntry(request) {
-  const headers = request.headers ?? {};
-  const fields = [
-    ['language', headers['qz-user-language'] ?? ''],
-    ['region', headers['qz-user-region'] ?? ''],
-    ['client', headers['qz-client'] ?? ''],
-    ['user token', headers['qz-user-token'] ? `set (${headers['qz-user-token'].length} characters)` : 'none'],
-  ];
-  mockRequests.add({
-    kind: 'request',
-    title: `${request.method} ${request.operation ?? '(no operation)'}`,
-    subtitle: clock(request.at),
-    raw: request.url,
-    fields,
-    json: request.body ?? undefined,
-  });
+const REQUEST_POLL_MS = 400;
+const openedAt = Date.now();
+
+/**
+ * Puts the mock API's requests into the shop log beside the commands, as they happen: polls the
+ * request log for what came after the last request seen, and again for those whose answer was
+ * still held back, whose entry then shows its status.
+ */
+function watchRequests() {
+  const shown = new Map();
+  let seen = 0;
+  let busy = false;
+  const poll = async () => {
+    if (busy) return;
+    busy = true;
+    try {
+      const pending = [...shown.entries()].filter(([, item]) => item.status === null).map(([id]) => id);
+      const after = pending.length ? Math.min(...pending) - 1 : seen;
+      for (const request of await mock(`requests?after=${after}`)) {
+        seen = Math.max(seen, request.id);
+        // Requests from before this page was opened belong to an earlier session.
+        if (request.at < openedAt) continue;
+        const known = shown.get(request.id);
+        if (known && known.status === request.status) continue;
+        const entry = logs.shop.request(request);
+        known?.entry.remove();
+        shown.set(request.id, { entry, status: request.status });
+      }
+      for (const [id, item] of shown) if (!item.entry.isConnected) shown.delete(id);
+    } catch {
+      // The mock API's panel says when it cannot be reached.
+    } finally {
+      busy = false;
+    }
+  };
+  setInterval(() => void poll(), REQUEST_POLL_MS);
+  void poll();
 }
 
 async function initMockPanel() {
@@ -646,7 +745,7 @@ async function initMockPanel() {
     requests: async () => {
       const list = await mock(`requests?operation=${encodeURIComponent(mockForm.elements.operation.value)}`);
       mockRequests.clear();
-      for (const request of list.slice(-20)) requestEntry(request);
+      for (const request of list.slice(-20)) mockRequests.request(request, { headers: true });
       if (!list.length) mockRequests.add({ kind: 'note', title: 'no request of this operation yet' });
     },
     clearRequests: async () => {
@@ -898,4 +997,5 @@ window.addEventListener('hashchange', () => showTab(location.hash.slice(1)));
 
 showTab(location.hash.slice(1));
 void initMockPanel();
+watchRequests();
 document.body.dataset.ready = 'yes';

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startMockApi, type MockApi } from '../../dev/mock-api/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMockApi } from '../../dev/mock-api/useMockApi';
 import { activityDetailsFor, loadActivityConfig, type ActivityRecord } from './activities';
 import { ApiClient } from './api/operations';
 import type { ActivityConfigAnswer } from './api/types';
@@ -17,16 +17,8 @@ beforeEach(() => {
 });
 
 describe('loadActivityConfig against the shop API', () => {
-  let api: MockApi;
-  beforeAll(async () => {
-    api = await startMockApi();
-  });
-  afterAll(async () => {
-    await api?.close();
-  });
+  const api = useMockApi();
   beforeEach(() => {
-    api.clearAnswers();
-    api.clearRequests();
     AppConfig.apiPrefix = `${api.url}/api/v/4.9.0`;
     LocaleService.setCurrentRegion('US');
     LocaleService.current.language = { code: 'en', name: 'English' };

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/preact';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startMockApi, type MockApi } from '../../dev/mock-api/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMockApi } from '../../dev/mock-api/useMockApi';
 import { ApiClient, type CartUpdate } from '../services/api/operations';
 import type { CartDetailsAnswer } from '../services/api/types';
 import { AppConfig } from '../services/config';
@@ -17,17 +17,8 @@ import {
   type CartUpdateOutcome,
 } from './cart';
 
-let api: MockApi;
-beforeAll(async () => {
-  api = await startMockApi();
-});
-afterAll(async () => {
-  await api?.close();
-});
+const api = useMockApi();
 beforeEach(() => {
-  api.clearFailures();
-  api.clearAnswers();
-  api.clearRequests();
   AppConfig.apiPrefix = `${api.url}/api/v/4.9.0`;
   LocaleService.setCurrentRegion('US');
   LocaleService.current.language = { code: 'en', name: 'English' };

@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { operations as served, startMockApi, type MockApi, type OperationName } from '../../../dev/mock-api/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { operations as served, type OperationName } from '../../../dev/mock-api/server.mjs';
+import { useMockApi } from '../../../dev/mock-api/useMockApi';
 import { AppState } from '../appState';
 import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { AuthState } from '../session';
 import { ApiClient, orderNumber } from './operations';
 
-let api: MockApi;
-beforeAll(async () => {
-  api = await startMockApi();
-});
-afterAll(async () => {
-  await api?.close();
-});
+const api = useMockApi();
 beforeEach(() => {
-  api.clearFailures();
-  api.clearAnswers();
-  api.clearRequests();
   AppConfig.apiPrefix = `${api.url}/api/v/4.9.0`;
   AppConfig.appName = undefined;
   AppState.appVersion = '4.9.0';

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockApi, type MockApi } from '../../../dev/mock-api/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MockApi } from '../../../dev/mock-api/server.mjs';
+import { useMockApi } from '../../../dev/mock-api/useMockApi';
 import { AppState } from '../appState';
 import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
@@ -8,13 +9,7 @@ import { AuthState } from '../session';
 import { ApiClient } from './operations';
 import { dispatchRequest, encodeQuery, retryRequest } from './transport';
 
-let api: MockApi;
-beforeAll(async () => {
-  api = await startMockApi();
-});
-afterAll(async () => {
-  await api?.close();
-});
+const api = useMockApi();
 beforeEach(() => {
   AppConfig.apiPrefix = api.url;
   AppConfig.appName = undefined;
@@ -27,11 +22,6 @@ beforeEach(() => {
   AuthState.anonymousId = 'anon-7';
   AuthState.currentUser.sessionId = '';
   AuthState.currentUser.userId = '';
-});
-afterEach(() => {
-  api.clearFailures();
-  api.clearAnswers();
-  api.clearRequests();
 });
 
 const last = (operation: Parameters<MockApi['requestsOf']>[0]) => api.requestsOf(operation).at(-1)!;

@@ -1,0 +1,162 @@
+// The one browser set-up of the real-browser tests: one Chromium per test file, browser contexts
+// that keep every request on this machine, scheme commands taken as the app's URL hook takes
+// them, and after each test the check that nothing left the machine and no page error went by.
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+}
+
+/** Requests the pages may make in tests: the page folder itself and servers of ours on loopback. */
+export function isLocalRequest(url: string): boolean {
+  if (/^(file|data|blob|about):/.test(url)) return true;
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol !== 'http:' && protocol !== 'https:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+/** Schemes the web view handles itself; anything else is a command for the native app. */
+const webScheme = /^(https?|file|data|blob|about|chrome|chrome-error|devtools):/i;
+
+export interface SessionOptions extends BrowserContextOptions {
+  /**
+   * "refuse" (the default) aborts every request towards another host and notes it; "note" only
+   * notes them: with a route installed Playwright answers CORS preflights itself, so a test of
+   * the browser's own preflight must go without one.
+   */
+  outside?: 'refuse' | 'note';
+  /** Outside requests the page makes by design (refused all the same), which fail no test. */
+  expectedOutside?: (url: string) => boolean;
+  /** Uncaught page errors fail the test unless allowed. */
+  pageErrors?: 'fail' | 'allow';
+  /**
+   * Takes the page's scheme commands as the app's URL hook does: the navigation is cancelled in
+   * the page and its URL reported whole. Leaving it to Chromium's external-protocol handling
+   * would cut the URL at "#" and make headless Chromium drop later real input in that page.
+   */
+  onCommand?: (url: string) => void;
+}
+
+/** One browser context with its first page. */
+export interface Session {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Requests towards other hosts, in order. */
+  readonly outside: string[];
+  /** Uncaught errors of the context's pages, in order. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+export interface Chromium {
+  /** The file's Chromium; there only while its tests run. */
+  readonly browser: Browser;
+  /**
+   * A new context and page. Opened in a test (or its `beforeEach`), it is checked and closed
+   * after that test; opened in a `beforeAll`, after the file's last test.
+   */
+  open(options?: SessionOptions): Promise<Session>;
+}
+
+const COMMAND_BINDING = '__e2eSchemeCommand';
+
+function cancelSchemeCommands({ binding, web }: { binding: string; web: string }) {
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+  const webSchemes = new RegExp(web, 'i');
+  navigation?.addEventListener('navigate', (event) => {
+    const { destination, cancelable } = event as Event & { destination: { url: string }; cancelable: boolean };
+    if (webSchemes.test(destination.url)) return;
+    if (cancelable) event.preventDefault();
+    void (window as unknown as Record<string, (url: string) => Promise<void>>)[binding](destination.url);
+  });
+}
+
+interface Watched extends Session {
+  expected(url: string): boolean;
+  pageErrorsAllowed: boolean;
+}
+
+function expectClean(session: Watched): void {
+  // Nothing left the machine.
+  expect(session.outside.filter((url) => !session.expected(url))).toEqual([]);
+  if (!session.pageErrorsAllowed) expect(session.errors).toEqual([]);
+}
+
+/** Starts Chromium before the file's tests and stops it after them. Call it once, at the top of the file. */
+export function useChromium(): Chromium {
+  let browser: Browser | undefined;
+  let inTest = false;
+  const forTest: Watched[] = [];
+  const forFile: Watched[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    const ending = forTest.splice(0);
+    await Promise.all(ending.map((session) => session.close()));
+    for (const session of ending) expectClean(session);
+  });
+  afterAll(async () => {
+    const ending = forFile.splice(0);
+    await Promise.all(ending.map((session) => session.close()));
+    await browser?.close();
+    browser = undefined;
+    for (const session of ending) expectClean(session);
+  });
+
+  const running = (): Browser => {
+    if (!browser) throw new Error('Chromium runs only while the tests of its file run');
+    return browser;
+  };
+
+  return {
+    get browser() {
+      return running();
+    },
+    async open({ outside: mode = 'refuse', expectedOutside, pageErrors = 'fail', onCommand, ...contextOptions } = {}) {
+      const context = await running().newContext(contextOptions);
+      const outside: string[] = [];
+      const errors: string[] = [];
+      if (mode === 'refuse') {
+        await context.route('**/*', (route) => {
+          const url = route.request().url();
+          if (isLocalRequest(url)) return route.continue();
+          outside.push(url);
+          return route.abort('blockedbyclient');
+        });
+      } else {
+        context.on('request', (request) => {
+          if (!isLocalRequest(request.url())) outside.push(request.url());
+        });
+      }
+      if (onCommand) {
+        await context.exposeBinding(COMMAND_BINDING, (_source, url: string) => onCommand(url));
+        await context.addInitScript(cancelSchemeCommands, { binding: COMMAND_BINDING, web: webScheme.source });
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(String(error)));
+      const session: Watched = {
+        context,
+        page,
+        outside,
+        errors,
+        close: () => context.close(),
+        expected: (url) => expectedOutside?.(url) ?? false,
+        pageErrorsAllowed: pageErrors === 'allow',
+      };
+      (inTest ? forTest : forFile).push(session);
+      return session;
+    },
+  };
+}
