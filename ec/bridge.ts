@@ -50,7 +50,7 @@ export function createCheckoutBridge(
   win: Window = window,
   waitMs = SETTINGS_WAIT_MS,
 ): CheckoutBridge {
-  const scope = win as unknown as BridgeWindow;
+  const scope = win as Window & BridgeWindow;
   const doc = win.document;
   let started: Promise<void> | undefined;
   let settingsArrived: () => void = () => {};

@@ -29,7 +29,8 @@ export interface PayPalGlobal {
 }
 
 export function payPalButton(win: Window = window): PayPalGlobal['Button'] | undefined {
-  const button = (win as unknown as { paypal?: Partial<PayPalGlobal> }).paypal?.Button;
+  const paypal = win.paypal as Partial<PayPalGlobal> | null | undefined;
+  const button = paypal?.Button;
   return button && typeof button.render === 'function' ? button : undefined;
 }
 

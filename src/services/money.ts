@@ -92,7 +92,7 @@ function numberFormat(pattern: NumberPattern): Intl.NumberFormat {
       ...base,
       signDisplay: 'negative',
       roundingMode: 'halfCeil',
-    } as unknown as Intl.NumberFormatOptions);
+    });
   } catch {
     // Older web views refuse these options; their default rounds positive halves up as well.
     format = new Intl.NumberFormat('en-US', base);
@@ -107,7 +107,7 @@ export function formatPattern(amount: string | number, pattern: NumberPattern): 
   if (!Number.isFinite(value)) return '';
   // A decimal text is formatted as the exact decimal it spells (engines that know no such
   // input read it as a number).
-  const out = numberFormat(pattern).format(amount as unknown as number);
+  const out = numberFormat(pattern).format(typeof amount === 'number' ? amount : (amount as Intl.StringNumericLiteral));
   return /^-[0.,]*$/.test(out) ? out.slice(1) : out;
 }
 

@@ -90,11 +90,6 @@ export function sendCommand(name: string, options?: CommandOptions): void {
   sendUrl(commandUrl(name, options));
 }
 
-interface QzWeb {
-  getTime?: () => unknown;
-  formatTime?: (ms: number) => unknown;
-}
-
 const warned = new Set<string>();
 function warnOnce(what: string): void {
   if (warned.has(what)) return;
@@ -103,8 +98,8 @@ function warnOnce(what: string): void {
 }
 
 function qzWeb(): QzWeb | undefined {
-  const value = (window as unknown as { qz_web?: QzWeb }).qz_web;
-  return value && typeof value === 'object' ? value : undefined;
+  const value = window.qz_web;
+  return value && typeof value === 'object' ? (value as QzWeb) : undefined;
 }
 
 /** "Now" as the app sees it, in ms since 1970. */

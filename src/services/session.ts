@@ -98,7 +98,7 @@ export const AuthState = {
   },
 
   signIn(): void {
-    const invisible = (window as unknown as { onWebviewInvisible?: unknown }).onWebviewInvisible;
+    const invisible = window.onWebviewInvisible;
     if (typeof invisible === 'function') {
       try {
         invisible();
@@ -111,7 +111,7 @@ export const AuthState = {
 };
 
 export function installUserLogin(target: Window = window): void {
-  (target as unknown as { userLogin: (record: unknown) => void }).userLogin = (record) => {
+  target.userLogin = (record) => {
     try {
       AuthState.userLogin(record);
     } catch (error) {

@@ -5,15 +5,12 @@ export type WindowCallbackName = 'refreshOrder' | 'refreshMessage';
 
 const names: readonly WindowCallbackName[] = ['refreshOrder', 'refreshMessage'];
 
-type Target = Record<string, unknown>;
-
 const idle = (): void => undefined;
 
 /** Puts the idle callbacks on `window` where nothing is set yet. */
 export function installWindowCallbacks(target: Window = window): void {
-  const slots = target as unknown as Target;
   for (const name of names) {
-    if (typeof slots[name] !== 'function') slots[name] = idle;
+    if (typeof target[name] !== 'function') target[name] = idle;
   }
 }
 
@@ -22,10 +19,9 @@ export function installWindowCallbacks(target: Window = window): void {
  * unless another page has set its own since.
  */
 export function setWindowCallback(name: WindowCallbackName, callback: () => void, target: Window = window): () => void {
-  const slots = target as unknown as Target;
   const own = () => callback();
-  slots[name] = own;
+  target[name] = own;
   return () => {
-    if (slots[name] === own) slots[name] = idle;
+    if (target[name] === own) target[name] = idle;
   };
 }

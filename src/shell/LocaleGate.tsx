@@ -34,9 +34,8 @@ export function LocaleGate() {
   const target = correctedPath(location.pathname, location.search);
 
   useLayoutEffect(() => {
-    const w = window as unknown as Record<string, unknown>;
-    w.goBack = () => onBackButton(history);
-    w.jumpUrl = (link: unknown) => {
+    window.goBack = () => onBackButton(history);
+    window.jumpUrl = (link: unknown) => {
       const post = postPathFromLink(typeof link === 'string' ? link : '');
       if (post) history.push(LocaleService.rootURL() + post);
     };

@@ -52,7 +52,7 @@ class RegionLanguageRootImpl extends Component<RootProps, RootState> {
   override componentDidMount(): void {
     // Texts read the dictionary as they are drawn: a new one redraws the tree.
     this.stopDictionary = onDictionaryChange(() => this.alive && this.forceUpdate());
-    (window as unknown as Record<string, unknown>).callByAndroid = (text: unknown) => {
+    window.callByAndroid = (text: unknown) => {
       DialogService.add({ type: DialogService.types.TOAST, content: 'call by android' });
       DialogService.add({ type: DialogService.types.TOAST, content: String(text ?? '') });
     };

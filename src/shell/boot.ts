@@ -7,14 +7,14 @@ import { commandScheme, DEFAULT_SCHEME, payloadProblem } from './payloadCheck';
 type Held = 'initWeb' | 'userLogin' | 'onNotiPermissionListener';
 type Callback = (...args: unknown[]) => unknown;
 
-const target = window as unknown as Record<string, unknown>;
+const target = window;
 const held: Array<[Held, unknown[]]> = [];
 
 function hold(name: Held, check?: (args: unknown[]) => void): void {
   const stub: Callback = (...args) => {
     // A reference the app kept to the stub still reaches the real function once it is there.
-    const current = target[name];
-    if (current !== stub && typeof current === 'function') return (current as Callback)(...args);
+    const current: Callback | undefined = target[name];
+    if (current !== stub && typeof current === 'function') return current(...args);
     check?.(args);
     held.push([name, args]);
     return undefined;
@@ -43,7 +43,7 @@ hold('onNotiPermissionListener');
 const goBack = (): void => {
   const current = target.goBack;
   if (current !== goBack && typeof current === 'function') {
-    (current as Callback)();
+    current();
     return;
   }
   window.location.href = `${heldScheme ?? DEFAULT_SCHEME}://webViewFinish`;
@@ -58,7 +58,8 @@ function load(attempt: number): void {
     () => {
       for (const [name, args] of held.splice(0)) {
         try {
-          (target[name] as Callback)(...args);
+          const callback: Callback | undefined = target[name];
+          callback?.(...args);
         } catch (error) {
           console.error(`${name} failed:`, error);
         }

@@ -24,10 +24,9 @@ function renderRoot(location: InitialLocation): void {
   render(<App initial={location} />, root);
 }
 
-const target = window as unknown as Record<string, unknown>;
-target.initWeb = createInitWeb(renderRoot);
-target.onNotiPermissionListener = onNotiPermissionListener;
+window.initWeb = createInitWeb(renderRoot);
+window.onNotiPermissionListener = onNotiPermissionListener;
 // Until the locale gate mounts, back closes the web view on the session's scheme once it is known.
-target.goBack = () => sendCommand('webViewFinish');
+window.goBack = () => sendCommand('webViewFinish');
 installWindowCallbacks();
 

@@ -64,14 +64,15 @@ let started = false;
  * cannot start the pages changes nothing, logs one error and throws to the caller, so that a
  * corrected call can still start them.
  */
-export function createInitWeb(render: RenderRoot): (payload: StartupPayload) => void {
-  return function initWeb(payload: StartupPayload): void {
+export function createInitWeb(render: RenderRoot): (payload: unknown) => void {
+  return function initWeb(given: unknown): void {
     if (started) return;
-    const problem = payloadProblem(payload);
+    const problem = payloadProblem(given);
     if (problem) {
       Logger.error(problem);
       throw new Error(problem);
     }
+    const payload = given as StartupPayload;
     const region = optionalText(payload.region);
     const language = optionalText(payload.language);
     void LocaleService.initLocale(region, language);
@@ -98,8 +99,9 @@ export function createInitWeb(render: RenderRoot): (payload: StartupPayload) => 
   };
 }
 
-export function onNotiPermissionListener(text: string): void {
-  PermissionStore.setPremission('noti', text);
+export function onNotiPermissionListener(text: unknown): void {
+  // The app hands a JSON text; anything else is read as its text and refused there if no JSON.
+  PermissionStore.setPremission('noti', typeof text === 'string' ? text : String(text));
 }
 
 /** For tests only: forget that the pages have started. */
