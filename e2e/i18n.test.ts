@@ -422,6 +422,31 @@ describe('count badge', () => {
       await screens.app.close();
     }
   });
+
+  // 1 rem is 100 px: a bubble 19 x 12 px, 3 px above the icon, on its right-hand corner.
+  it.each([
+    ['en', 'ltr', (icon: Box) => icon.left + 19],
+    ['ar', 'rtl', (icon: Box) => icon.right - 12],
+  ] as const)('%s: the bubble sits on the top-right corner of the icon, one size for "7" and "99+"', async (language, direction, left) => {
+    const screens = await openScreens();
+    try {
+      await inLanguage(screens, language);
+      for (const badge of [{ count: 7 }, { count: 120, limit: 99 }]) {
+        await show(screens.page, { badge });
+        const bubble = await measure(screens.page, sel.badge);
+        const icon = (await measure(screens.page, '[data-testid="badge-anchor"] > div:last-child')).box;
+        expect(bubble.direction).toBe(direction);
+        expect(bubble.box.right - bubble.box.left).toBeCloseTo(19, 1);
+        expect(bubble.box.bottom - bubble.box.top).toBeCloseTo(12, 1);
+        expect(bubble.box.top).toBeCloseTo(icon.top - 3, 1);
+        expect(bubble.box.left).toBeCloseTo(left(icon), 1);
+        expect(bubble.box.right).toBeGreaterThan(icon.right);
+        expect(within(bubble.text, bubble.box), `"${badge.count}" outside its bubble`).toBe(true);
+      }
+    } finally {
+      await screens.app.close();
+    }
+  });
 });
 
 describe('line heights', () => {
