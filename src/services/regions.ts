@@ -1,3 +1,5 @@
+import { postCodeRuleFor, type PostCodeRule } from './postcode';
+
 export type AddressField =
   | 'receiver'
   | 'mobile_number'
@@ -18,6 +20,7 @@ export interface RegionRecord {
   readonly name: string;
   readonly currencyCode: string;
   readonly displayOrder: DisplayOrder;
+  readonly postCodeRule: PostCodeRule;
 }
 
 const first: readonly AddressField[] = ['receiver', 'mobile_number'];
@@ -86,6 +89,12 @@ function compareRegions(a: RegionRecord, b: RegionRecord): number {
 
 export function buildRegionTable(): readonly RegionRecord[] {
   return rows
-    .map(([code, name, currencyCode, variant]) => ({ code, name, currencyCode, displayOrder: displayVariants[variant] }))
+    .map(([code, name, currencyCode, variant]) => ({
+      code,
+      name,
+      currencyCode,
+      displayOrder: displayVariants[variant],
+      postCodeRule: postCodeRuleFor(code),
+    }))
     .sort(compareRegions);
 }
