@@ -1,5 +1,4 @@
 import { render } from 'preact';
-import '../ui/theme/global.css';
 import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
 import { onAppStateInit } from '../services/appState';
