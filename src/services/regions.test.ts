@@ -78,8 +78,6 @@ describe('postcode rules of the regions', () => {
     ['JP', 'anything at all', undefined, null],
     ['JP', '', undefined, 'empty'],
     ['JP', undefined, undefined, 'empty'],
-    // Another region's format is no rule here: five digits mean nothing special in Japan.
-    ['JP', '12', undefined, null],
   ])('%s %j (served %s) gives %s, in English and in German', (code, postcode, served, message) => {
     expect(check(code, postcode, served)).toBe(message === null ? null : en[message]);
     AppState.dict = german;

@@ -85,8 +85,8 @@ const rows: ReadonlyArray<readonly [string, string, string, keyof typeof display
 // Postcode rules
 
 /**
- * The text of a dictionary key with its placeholders filled: the pages pass their `translate`.
- * Services draw nothing and read no dictionary themselves, so the caller brings it.
+ * The text of a dictionary key with its placeholders filled: the pages pass their `translate`,
+ * which lives with the shown texts in ui/, where no service may reach.
  */
 export type PostcodeTranslate = (key: string, params?: Readonly<Record<string, string>>) => string;
 
