@@ -1,14 +1,32 @@
-import { defineConfig } from '@rsbuild/core';
+import { defineConfig, type RsbuildPlugin } from '@rsbuild/core';
 import { pluginPreact } from '@rsbuild/plugin-preact';
 import { buildSettings, defineExpressCheckoutSettings, defineSettings } from './build-settings.mjs';
 
 // The real-browser tests' harness page is built only when they ask for it.
 const withHarness = process.env.SORVANTA_E2E_HARNESS === '1';
 
+// The start page names both of its style sheets in its head: the page-wide one of its entry, and
+// that of the program chunk, which the entry fetches at once anyway. The chunk loader finds the
+// second one there and does not fetch it again. The start signal waits for the two files (a few
+// ms on a slowed CPU); the first screen does not come later, as the program needs its sheet anyway.
+const pluginProgramSheetInHead = (chunkName: string): RsbuildPlugin => ({
+  name: 'sorvanta:program-sheet-in-head',
+  setup(api) {
+    api.modifyHTMLTags((tags, { compilation, assetPrefix, environment }) => {
+      if (environment.name !== 'build') return tags;
+      const chunk = compilation.namedChunks.get(chunkName);
+      if (!chunk) throw new Error(`No chunk "${chunkName}" in the build: the start page would lack its styles`);
+      const sheets = [...chunk.files].filter((file) => file.endsWith('.css'));
+      const links = sheets.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `${assetPrefix}${file}` } }));
+      return { ...tags, headTags: [...tags.headTags, ...links] };
+    });
+  },
+});
+
 // Everything here must run from file:// inside the app's web view: classic scripts, relative
 // asset paths, lazy chunks injected as <script> tags.
 export default defineConfig({
-  plugins: [pluginPreact()],
+  plugins: [pluginPreact(), pluginProgramSheetInHead('app')],
   source: {
     define: defineSettings,
   },

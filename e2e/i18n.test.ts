@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
@@ -415,6 +415,107 @@ describe('count badge', () => {
       await show(screens.page, { badge: { count: 120, limit: 99 } });
       expect(await screens.page.locator(sel.badge).textContent()).toBe('99+');
       await expectHolds(screens.page, sel.badge, 'badge');
+    } finally {
+      await screens.app.close();
+    }
+  });
+
+  // 1 rem is 100 px: a bubble 19 x 12 px, 3 px above the icon, on its right-hand corner.
+  it.each([
+    ['en', 'ltr', (icon: Box) => icon.left + 19],
+    ['ar', 'rtl', (icon: Box) => icon.right - 12],
+  ] as const)('%s: the bubble sits on the top-right corner of the icon, one size for "7" and "99+"', async (language, direction, left) => {
+    const screens = await openScreens();
+    try {
+      await inLanguage(screens, language);
+      for (const badge of [{ count: 7 }, { count: 120, limit: 99 }]) {
+        await show(screens.page, { badge });
+        const bubble = await measure(screens.page, sel.badge);
+        const icon = (await measure(screens.page, '[data-testid="badge-anchor"] > div:last-child')).box;
+        expect(bubble.direction).toBe(direction);
+        expect(bubble.box.right - bubble.box.left).toBeCloseTo(19, 1);
+        expect(bubble.box.bottom - bubble.box.top).toBeCloseTo(12, 1);
+        expect(bubble.box.top).toBeCloseTo(icon.top - 3, 1);
+        expect(bubble.box.left).toBeCloseTo(left(icon), 1);
+        expect(bubble.box.right).toBeGreaterThan(icon.right);
+        expect(within(bubble.text, bubble.box), `"${badge.count}" outside its bubble`).toBe(true);
+      }
+    } finally {
+      await screens.app.close();
+    }
+  });
+});
+
+describe('line heights', () => {
+  // The kit hands the page's line height down to every element; a piece that sets its own must
+  // keep it, whatever order the bundler gives the sheets. Measured with the harness's sheets and
+  // again with the sheets of the start page itself, whose order differs.
+  const kitScreen: ScreenSetup = { kit: true, badge: { count: 5 }, toast: keys.deleted, toastType: 'success', alert: deleteOrder };
+
+  function lineHeights(page: Page) {
+    return page.evaluate(() => {
+      const of = (selector: string) => {
+        const element = document.querySelector(selector);
+        return element ? getComputedStyle(element).lineHeight : 'missing';
+      };
+      return {
+        icon: of('img.kit-icon'),
+        raw: of('[data-testid="kit-raw"]'),
+        mark: of('[role="status"] [aria-hidden="true"]'),
+        badge: of('[data-testid="badge-anchor"] > div:first-child'),
+        plain: of('[data-testid="kit-plain"]'),
+        button: of('[role="alertdialog"] button'),
+      };
+    });
+  }
+
+  /** Takes every sheet off the page and puts on those the start page loads, in its order. */
+  async function useStartPageSheets(page: Page): Promise<string[]> {
+    const startPage = resolve('dist/build/index.html');
+    const html = readFileSync(startPage, 'utf8');
+    const linked = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((tag) => /href="([^"]+)"/.exec(tag[0])?.[1] ?? '');
+    const inHead = linked.map((href) => resolve(dirname(startPage), href));
+    const later = readdirSync(resolve('dist/build/static/css'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.css'))
+      .map((entry) => resolve(entry.parentPath, entry.name))
+      .filter((file) => !inHead.includes(file));
+    const sheets = [...inHead, ...later].map((file) => pathToFileURL(file).href);
+    await page.evaluate(async (hrefs) => {
+      for (const old of document.querySelectorAll('link[rel="stylesheet"], style')) old.remove();
+      await Promise.all(
+        hrefs.map(
+          (href) =>
+            new Promise((done, fail) => {
+              const link = document.createElement('link');
+              link.rel = 'stylesheet';
+              link.href = href;
+              link.onload = done;
+              link.onerror = () => fail(new Error(`could not load ${href}`));
+              document.head.appendChild(link);
+            }),
+        ),
+      );
+    }, sheets);
+    return sheets;
+  }
+
+  const own = { icon: '14px', mark: '28px' };
+  // The badge and `Text` are in no shipped page yet, so the start page's sheets lack their rules.
+  const ownInHarness = { ...own, raw: '14px', badge: '12px' };
+
+  it.each([
+    ['en', 'the harness', { ...ownInHarness, plain: '18.2px', button: '20.8px' }],
+    ['zh-Hans', 'the harness', { ...ownInHarness, plain: '21px', button: '24px' }],
+    ['en', 'the start page', { ...own, plain: '18.2px', button: '20.8px' }],
+    ['zh-Hans', 'the start page', { ...own, plain: '21px', button: '24px' }],
+  ] as const)('%s with the sheets of %s: own line heights hold, the rest inherit the page\'s', async (language, sheets, expected) => {
+    const screens = await openScreens();
+    try {
+      if (sheets === 'the start page') expect(await useStartPageSheets(screens.page)).not.toEqual([]);
+      await inLanguage(screens, language);
+      await show(screens.page, kitScreen);
+      await screens.page.locator(sel.toast).waitFor();
+      expect(await lineHeights(screens.page)).toMatchObject(expected);
     } finally {
       await screens.app.close();
     }

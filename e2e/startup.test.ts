@@ -26,6 +26,36 @@ describe('start page from file://', () => {
     await app.close();
   });
 
+  it('names its two style sheets in its head, fetches each once, and has them in force before initWeb', async () => {
+    const app = await NativeApp.open(chromium, { url: 'about:blank' });
+    const sheets: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet' && request.url().startsWith('file:')) sheets.push(request.url());
+    });
+    await app.page.goto(startPageUrl, { waitUntil: 'commit' });
+    await app.waitForReady();
+    const head = await app.page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => ({
+        inHead: link.parentElement === document.head,
+        href: (link as HTMLLinkElement).href,
+      })),
+    );
+    expect(head.map((link) => link.inHead)).toEqual([true, true]);
+    // The page-wide rules hold before the program is there: 1 rem is 100 px, the body has no margin.
+    expect(await app.page.evaluate(() => [getComputedStyle(document.documentElement).fontSize, getComputedStyle(document.body).margin])).toEqual([
+      '100px',
+      '0px',
+    ]);
+    await app.call('initWeb', startupPayload());
+    await app.page.locator('[data-testid="page-root"]').waitFor();
+    expect(sheets.sort()).toEqual(head.map((link) => link.href).sort());
+    // The chunk loader found the program's sheet in the head and added no link of its own (the
+    // font service's sheet, added by the program, is no file of the pages).
+    const linked = await app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href));
+    expect(linked.filter((href) => href.startsWith('file:'))).toEqual(head.map((link) => link.href));
+    await app.close();
+  });
+
   it('a bad payload throws to the caller and a later good one still starts', async () => {
     const app = await NativeApp.open(chromium);
     await app.waitForReady();

@@ -92,7 +92,8 @@ function reportSizes() {
   if (!existsSync(startPage)) throw new Error('dist/build/index.html is missing: the build wrote no start page');
   // The entry fetches the "app" chunk (and its styles) at once, before any page chunk.
   const appChunk = walk(join(buildDir, 'static')).filter((file) => /[/\\]app\.[^/\\]+\.(js|css)$/.test(file));
-  const first = [startPage, ...startPageAssets(startPage), ...appChunk];
+  // The program chunk's sheet is named in the head too: each file counts once.
+  const first = [...new Set([startPage, ...startPageAssets(startPage), ...appChunk])];
   const missing = first.filter((file) => !existsSync(file));
   if (missing.length) throw new Error(`the start page references missing files: ${missing.join(', ')}`);
 

@@ -13,8 +13,10 @@ import { CountBadge } from '../../src/ui/CountBadge';
 import { DialogHost } from '../../src/ui/dialogs/DialogHost';
 import { DialogService } from '../../src/ui/dialogs/DialogService';
 import type { MoneyRecord } from '../../src/services/money';
+import { Icon } from '../../src/ui/images';
 import { renderPrice } from '../../src/ui/price';
 import { translate } from '../../src/ui/text';
+import { Text } from '../../src/ui/theme/Text';
 import { ThemeRoot } from '../../src/ui/theme/ThemeRoot';
 
 /** Dictionary keys, translated when the screen is drawn. */
@@ -31,8 +33,11 @@ export interface ScreenSetup {
   prices?: MoneyRecord[];
   badge?: { count: number; limit?: number };
   alert?: AlertKeys;
-  /** Key of an information toast. */
+  /** Key of the toast, an information toast unless `toastType` says otherwise. */
   toast?: string;
+  toastType?: 'success' | 'fail';
+  /** The kit's pieces that set a line height of their own: an icon and a `Text` with `raw`. */
+  kit?: boolean;
 }
 
 export interface ScreenFacts {
@@ -49,12 +54,13 @@ let drawing = 0;
 
 // Put back each time it closes, until the next drawing: a test slowed by a busy machine still
 // finds the toast after its three seconds.
-function showToast(content: string, of: number): void {
+function showToast(content: string, of: number, toastType?: string): void {
   DialogService.add({
     type: DialogService.types.TOAST,
     content,
+    toastType,
     onClose: () => {
-      if (of === drawing) showToast(content, of);
+      if (of === drawing) showToast(content, of, toastType);
     },
   });
 }
@@ -78,6 +84,15 @@ function Screen({ setup }: { setup: ScreenSetup }) {
           <div style={{ position: 'relative', padding: '0.16rem' }} data-testid="badge-anchor">
             <CountBadge count={setup.badge.count} limit={setup.badge.limit} />
             <div style={{ width: '0.24rem', height: '0.24rem', background: '#ccc' }} />
+          </div>
+        )}
+        {setup.kit && (
+          <div data-testid="kit">
+            <Icon src="./imgs/insta/kol-default-avatar.svg" size={24} className="kit-icon" />
+            <Text raw data-testid="kit-raw">
+              {translate('cancel')}
+            </Text>
+            <span data-testid="kit-plain">{translate('cancel')}</span>
           </div>
         )}
         <DialogHost />
@@ -148,7 +163,7 @@ const screens = {
         cancelText: alert.cancel ? translate(alert.cancel) : undefined,
       });
     }
-    if (toast) showToast(translate(toast), drawing);
+    if (toast) showToast(translate(toast), drawing, setup.toastType);
     render(<Screen setup={setup} />, root);
   },
 

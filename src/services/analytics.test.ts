@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './config';
-import { eventPayload, ImpressionBatcherImpl, setCommonProperties, track, TrackingCommonProperties, flushImpressionsOnHide } from './analytics';
+import { eventPayload, ImpressionBatcherImpl, setCommonProperties, track, TrackingCommonProperties, flushImpressionsOnHide, type ImpressionPoint } from './analytics';
 import { setNavigatorForTest } from './native';
 import { parseCommandUrl } from '../../dev/commands';
 
@@ -97,12 +97,19 @@ describe('impression batches', () => {
     expect(payloads()).toHaveLength(1);
   });
 
-  it('drops points without a page source', () => {
+  it('drops points without a page source, and keeps one whose source is not a text', () => {
     const batcher = new ImpressionBatcherImpl();
     batcher.addImpression({ sku_id: 'x' });
     batcher.addImpression({ page_source: '', sku_id: 'y' });
+    batcher.addImpression({ page_source: null, sku_id: 'z' } as unknown as ImpressionPoint);
     expect(batcher.pending).toBe(0);
     expect(sent).toHaveLength(0);
+
+    batcher.addImpression({ page_source: 7, sku_id: 'n' } as unknown as ImpressionPoint);
+    batcher.addImpression({ page_source: 0, sku_id: 'o' } as unknown as ImpressionPoint);
+    batcher.sendImpression();
+    const points = payloads().flatMap((p) => p.points as ImpressionPoint[]);
+    expect(points.map((p) => p.sku_id)).toEqual(['n', 'o']);
   });
 
   it.each([

@@ -103,7 +103,9 @@ export class ImpressionBatcherImpl {
   }
 
   addImpression(point: ImpressionPoint): void {
-    if (!point || typeof point.page_source !== 'string' || point.page_source === '') return;
+    // Only a missing or empty source is dropped; any other value goes on as the tile gave it.
+    const source: unknown = point?.page_source;
+    if (source === undefined || source === null || source === '') return;
     this.queue.push(point);
     const now = Date.now();
     if (this.lastSend === undefined || this.lastSend < startOfToday(now)) {

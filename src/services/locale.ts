@@ -37,6 +37,9 @@ const titleTagLanguages = ['ar', 'it', 'fr', 'es', 'de', 'nl', 'sv', 'cs', 'pt',
 const regions = buildRegionTable();
 const defaultRegion = regions.find((r) => r.code === 'US') as RegionRecord;
 
+/** A language code to the code of its region. No pair is known to these pages, so it is empty; nothing reads it. */
+const languagesToRegion: Readonly<Record<string, string>> = Object.freeze({});
+
 // Only the newest language choice may set the dictionary: a slow load that resolves after a
 // later choice would otherwise put the wrong language on screen.
 let latestLoad = 0;
@@ -48,7 +51,7 @@ function storeLocale(region: string, language: string): void {
 }
 
 export const LocaleService = {
-  availableLocales: { languages, regions, defaultRegion },
+  availableLocales: { languages, regions, languagesToRegion, defaultRegion },
   current: { language: languages[0], region: defaultRegion } as { language: LanguageRecord; region: RegionRecord },
 
   setCurrentLanguage(code: string): Promise<void> {

@@ -1,6 +1,7 @@
 // The start page's entry. It tells the app at once that the page is there, and holds the app's
 // calls until the rest of the code (pages, services, the English texts) has arrived, so the start
 // signal does not wait for the whole program to be compiled and run on a slow phone.
+import '../ui/theme/global.css';
 import { installWindowCallbacks } from '../services/windowCallbacks';
 import { commandScheme, DEFAULT_SCHEME, payloadProblem } from './payloadCheck';
 

@@ -1,6 +1,5 @@
 // The program chunk: creates the shared services and puts `initWeb` on window.
 import { render } from 'preact';
-import '../ui/theme/global.css';
 import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
 import { onAppStateInit } from '../services/appState';

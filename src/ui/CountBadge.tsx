@@ -17,7 +17,7 @@ export function badgeText(count: CountBadgeProps['count'], limit?: CountBadgePro
   return String(count);
 }
 
-/** A count bubble over the top corner (top right, top left when right to left) of the icon after it. */
+/** A count bubble over the top-right corner of the icon after it, on pages of either direction. */
 export function CountBadge({ count, limit }: CountBadgeProps) {
   const text = badgeText(count, limit);
   if (text === null) return null;

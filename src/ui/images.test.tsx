@@ -150,6 +150,15 @@ describe('LazyImage', () => {
     expect(picture.classList.contains('lazyload')).toBe(true);
   });
 
+  it.each([
+    [300, 150, '50%'],
+    [150, 300, '200%'],
+    [0, 150, '100%'],
+  ])('width %d and height %d give a box %s as high as wide', (width, height, ratio) => {
+    const { container } = render(<LazyImage src="./a.png" width={width} height={height} />);
+    expect(layerOf(container).style.getPropertyValue('--qz-image-ratio')).toBe(ratio);
+  });
+
   it('moves an old host in capitals to the picture host, without a size suffix', () => {
     const { container } = render(<LazyImage src="https://PIC.sorvanta.com/x.png" width={100} height={100} />);
     expect(layerOf(container).getAttribute('data-bg')).toBe(`${PREFIX}/x.png`);

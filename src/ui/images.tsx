@@ -224,7 +224,8 @@ export interface LazyImageProps {
 }
 
 function ratioPercent(width: number, height: number): string {
-  // A picture whose width is unknown is drawn square rather than infinitely tall.
+  // Without a width the ratio is unknown: height / 0 would give a box 0 px high, and the picture
+  // would never be seen. Such a picture is drawn square.
   const ratio = width > 0 ? height / width : 1;
   return `${Number((ratio * 100).toFixed(4))}%`;
 }

@@ -108,8 +108,11 @@ describe('nativeUrlForPath', () => {
 
   it.each([
     ['/search?q=%23x%26y%3Fz%25+w%2B', { q: '#x&y?z% w+' }],
-    ['/search?q=a/b&c[d]=e', { q: 'a/b', c: { d: 'e' } }],
-    ['/search?q=1#frag', { q: '1' }],
+    ['/search?q=shoe&c[d]=e', { q: 'shoe', c: { d: 'e' } }],
+    // Only the part that holds the "?" is read: an unencoded "/" ends the query, a "#" does not.
+    ['/search?q=a/b&c=d', { q: 'a' }],
+    ['/search?q=1#frag', { q: '1#frag' }],
+    ['/flash-search?q=x/deals', { q: 'x' }],
     ['/search?__proto__[admin]=1&constructor[prototype][admin]=1&q=shoe', { q: 'shoe' }],
     ['/flash-search?q="quoted"', { q: '"quoted"' }],
   ])('%j sends a search whose payload parses back to %j', (path, record) => {

@@ -137,9 +137,9 @@ export function nativeUrlForPath(path: unknown): string {
   }
   if (first === 'account' && second === 'cart') return commandUrl('cart');
   if (first.includes('search')) {
+    // The query ends with its part: a "/" inside a search value must come encoded (%2F).
     const mark = first.indexOf('?');
-    // The query runs to the end of the path: a value may hold an unencoded "/".
-    const query = mark < 0 ? '' : path.slice(path.indexOf(first) + mark + 1).split('#')[0];
+    const query = mark < 0 ? '' : first.slice(mark + 1);
     if (query === '') return commandUrl('category');
     return commandUrl('search_result', { json: parseNestedQuery(query) });
   }
