@@ -83,14 +83,20 @@ describe('NoticePopup', () => {
     const { getByTestId } = render(<NoticePopup title="T" content="<p>x</p>" onClose={onClose} />);
     const box = () => getByTestId('notice-popup').querySelector('[role="dialog"]') as HTMLElement;
     expect(box().style.top).toBe('150%');
-    await act(() => vi.advanceTimersByTime(0));
+    await act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(box().style.top).toBe('50%');
     fireEvent.click(getByTestId(control));
     fireEvent.click(getByTestId(control));
     expect(box().style.top).toBe('150%');
-    await act(() => vi.advanceTimersByTime(399));
+    await act(() => {
+      vi.advanceTimersByTime(399);
+    });
     expect(onClose).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTime(1));
+    await act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
