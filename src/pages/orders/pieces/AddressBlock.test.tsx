@@ -83,6 +83,7 @@ describe('AddressBlock', () => {
     expect(addressParts(record)).toEqual(expected);
     const { getByTestId } = render(<AddressBlock address={record} inOrderDetail />);
     expect(getByTestId('address-parts').textContent).toBe(expected.join(', '));
+    expect(getByTestId('address-receiver').textContent).toBe(receiverLine(record));
   });
 
   it('writes the country in the page language, but the international country in English', () => {

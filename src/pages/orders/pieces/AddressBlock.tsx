@@ -50,10 +50,14 @@ export function addressParts(address: AddressRecord | null | undefined): string[
   return [...streets, ...regions].filter((part) => part.trim() !== '');
 }
 
-export function receiverLine(address: AddressRecord | null | undefined): string {
+function receiverParts(address: AddressRecord | null | undefined): { receiver: string; phone: string } {
   const record = address && typeof address === 'object' ? address : {};
-  const phone = field(record, 'mobileNumber') || field(record, 'mobile_number');
-  return `${field(record, 'receiver')} ${phone}`;
+  return { receiver: field(record, 'receiver'), phone: field(record, 'mobileNumber') || field(record, 'mobile_number') };
+}
+
+export function receiverLine(address: AddressRecord | null | undefined): string {
+  const { receiver, phone } = receiverParts(address);
+  return `${receiver} ${phone}`;
 }
 
 export interface AddressBlockProps {
@@ -64,10 +68,14 @@ export interface AddressBlockProps {
 export function AddressBlock({ address }: AddressBlockProps) {
   const parts = addressParts(address);
   if (parts === null) return null;
+  const { receiver, phone } = receiverParts(address);
   return (
     <div class={styles.block} data-testid="address-block">
       <Text level={1} bold color="emphatic" data-testid="address-receiver">
-        {receiverLine(address)}
+        {receiver}{' '}
+        <span class={styles.phone} dir="ltr">
+          {phone}
+        </span>
       </Text>
       <Text level={1} color="darkSecondary" twoLines class={styles.parts} data-testid="address-parts">
         {parts.join(', ')}

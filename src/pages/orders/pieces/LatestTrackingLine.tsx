@@ -23,7 +23,9 @@ export function LatestTrackingLine({ history, click }: LatestTrackingLineProps) 
       <span class={styles.texts}>
         <span class={styles.message}>{message}</span>
         <span class={styles.time}>
-          <span dir="ltr">{time}</span>
+          <span class={styles.inherit} dir="ltr">
+            {time}
+          </span>
         </span>
       </span>
       <img src={TRACK_ARROW_ICON} alt="" class={styles.arrow} />

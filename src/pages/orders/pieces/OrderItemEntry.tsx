@@ -85,7 +85,9 @@ export function OrderItemEntry({ item, inOrderDetail = false }: OrderItemEntryPr
           </Text>
           {inOrderDetail && (
             <Text level={1} color="primary" bold data-testid="item-price">
-              <span dir="ltr">{linePriceText(item)}</span>
+              <span class={styles.inherit} dir="ltr">
+                {linePriceText(item)}
+              </span>
             </Text>
           )}
         </div>
