@@ -212,9 +212,10 @@ describe('page header in Chromium', () => {
         const title = bar.querySelector('h1')!;
         const b = bar.getBoundingClientRect();
         const t = title.getBoundingClientRect();
-        return { lines: Math.round(t.height / parseFloat(getComputedStyle(title).lineHeight || '20')), centre: t.left + t.width / 2 - (b.left + b.width / 2), cut: title.scrollWidth > title.clientWidth };
+        return { height: t.height, centre: t.left + t.width / 2 - (b.left + b.width / 2), cut: title.scrollWidth > title.clientWidth };
       });
       expect(box.cut).toBe(true);
+      expect(box.height).toBeLessThan(30);
       expect(Math.abs(box.centre)).toBeLessThan(1);
       expect(await page.$eval('[data-testid="page-header"] h1', (t) => getComputedStyle(t).whiteSpace)).toBe('nowrap');
     } finally {
