@@ -40,7 +40,15 @@ export default defineConfig({
     scriptLoading: 'blocking',
   },
   performance: {
-    chunkSplit: { strategy: 'split-by-experience' },
+    chunkSplit: {
+      strategy: 'split-by-experience',
+      // The order notice's sanitiser travels inside the notice popup's own chunk, never beside it.
+      override: {
+        cacheGroups: {
+          noticeSanitizer: { test: /[\\/]node_modules[\\/]dompurify[\\/]/, name: 'notice-popup', chunks: 'async', enforce: true, priority: 100 },
+        },
+      },
+    },
   },
   environments: {
     build: {

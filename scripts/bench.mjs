@@ -124,6 +124,8 @@ function reportSizes() {
     console.log('  none: everything is in the start page\'s files');
   }
 
+  reportOrderPieceChunks(buildDir);
+
   section('Express checkout (dist/ec)');
   const ecFiles = walk(join(root, 'dist', 'ec')).sort();
   table(
@@ -131,6 +133,32 @@ function reportSizes() {
     ecFiles.map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]),
   );
   console.log(`  total ${kb(ecFiles.reduce((sum, file) => sum + gzipSize(file), 0))}`);
+}
+
+// A string of DOMPurify's own code that survives minifying: where it stands, the sanitiser is.
+const SANITISER_MARK = 'uponSanitizeAttribute';
+
+/**
+ * The shared order pieces land in page chunks once pages use them; until then the harness page
+ * (dist-e2e, built beside the pages) loads them as a chunk of their own, which shows what they
+ * will add. The notice popup is a lazy chunk of its own wherever it is used, and the only one
+ * that may hold the sanitiser.
+ */
+function reportOrderPieceChunks(/** @type {string} */ buildDir) {
+  section('Shared order pieces (the harness page\'s chunks in dist-e2e, until a page holds them), gzip level 6');
+  const harnessFiles = walk(join(root, 'dist-e2e', 'static')).filter((file) => /[/\\](order-pieces|notice-popup)\.[^/\\]+\.(js|css)$/.test(file));
+  if (harnessFiles.length === 0) {
+    console.log('  dist-e2e has no order-pieces chunk: build with SORVANTA_E2E_HARNESS=1 to measure them');
+  } else {
+    table(
+      ['file', 'size', 'gzip'],
+      harnessFiles.sort().map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]),
+    );
+  }
+  const scripts = [...walk(join(buildDir, 'static')), ...walk(join(root, 'dist-e2e', 'static'))].filter((file) => file.endsWith('.js'));
+  const holders = scripts.filter((file) => readFileSync(file, 'utf8').includes(SANITISER_MARK)).map((file) => relative(root, file));
+  const stray = holders.filter((file) => !/[/\\]notice-popup\.[^/\\]+\.js$/.test(file));
+  console.log(`  DOMPurify is in: ${holders.length ? holders.join(', ') : 'no chunk'}${stray.length ? '  << outside the notice popup\'s chunk' : ' (the notice popup\'s chunk only)'}`);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -394,7 +422,8 @@ try {
     console.log('build: skipped (BENCH_SKIP_BUILD=1), measuring dist/ as it is');
   } else {
     const started = Date.now();
-    const build = spawnSync('npx', ['rsbuild', 'build'], { cwd: root, encoding: 'utf8', env: process.env });
+    // With the harness page, whose chunks hold the shared pieces that no page uses yet.
+    const build = spawnSync('npx', ['rsbuild', 'build'], { cwd: root, encoding: 'utf8', env: { ...process.env, SORVANTA_E2E_HARNESS: '1' } });
     if (build.status !== 0) {
       process.stdout.write(build.stdout ?? '');
       process.stderr.write(build.stderr ?? '');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from './appState';
 import { LocaleService } from './locale';
-import { centAmount, centPriceAmount, priceText } from './money';
+import { centAmount, centPriceAmount, orderAmount, orderAmountText, priceText } from './money';
 
 describe('cent prices', () => {
   it.each([
@@ -74,3 +74,61 @@ describe('cent prices', () => {
   });
 });
 
+
+describe('order amounts', () => {
+  beforeEach(() => {
+    LocaleService.setCurrentRegion('US');
+    AppState.dict = {};
+  });
+
+  it.each([
+    ['34.98', 34.98],
+    ['35', 35],
+    [' 7.5 ', 7.5],
+    [34.98, 34.98],
+    [-3, -3],
+    ['0', 0],
+    ['', NaN],
+    ['abc', NaN],
+    [null, NaN],
+    [undefined, NaN],
+  ])('orderAmount(%j) is %s: units in every form', (v, expected) => {
+    expect(orderAmount(v)).toBe(expected);
+  });
+
+  it.each([
+    // The order API writes units: a text without a point is whole units, never cents.
+    [{ c: 'USD', v: '3498' }, {}, '$ 3,498.00'],
+    [{ c: 'USD', v: '34.98' }, {}, '$ 34.98'],
+    [{ c: 'USD', v: 34.98 }, {}, '$ 34.98'],
+    [{ c: 'JPY', v: '1234' }, {}, 'JPY 1,234'],
+    [{ c: 'IDR', v: 1234567 }, {}, 'Rp 1.234.567'],
+    [{ c: 'AED', v: '12.5' }, {}, 'AED 12.50'],
+    [{ c: 'USD', v: '+5' }, {}, '$ 5.00'],
+    [{ c: 'USD', v: '2.675' }, {}, '$ 2.68'],
+    [{ c: 'USD', v: 0 }, {}, '$ 0.00'],
+    [{ c: 'USD', v: -0.004 }, {}, '$ 0.00'],
+    [{ c: 'USD', v: -5.5 }, {}, '$ -5.50'],
+    [{ c: 'USD', v: -5.5 }, { unsigned: true }, '$ 5.50'],
+    [{ c: 'USD', v: '-3' }, { unsigned: true }, '$ 3.00'],
+    [{ c: 'EUR', v: 19 }, { tight: true }, '€19.00'],
+    [{ c: 'CNY', v: 8 }, {}, 'CN¥ 8.00'],
+    [{ v: '12.5' }, {}, '$ 12.50'],
+    [{ c: 'USD' }, {}, ''],
+    [{ c: 'USD', v: 'free' }, {}, ''],
+    [{ c: 'USD', v: Number.NaN }, {}, ''],
+    [null, {}, ''],
+  ])('orderAmountText(%j, %j) is %j', (price, options, expected) => {
+    expect(orderAmountText(price, options)).toBe(expected);
+  });
+
+  it('reads an order total without a point as units, where the cent reading makes a hundredth of it', () => {
+    expect(priceText({ c: 'JPY', v: '1234' })).toBe('JPY 12');
+    expect(orderAmountText({ c: 'JPY', v: '1234' })).toBe('JPY 1,234');
+  });
+
+  it('takes the region currency when the amount names none', () => {
+    LocaleService.setCurrentRegion('SA');
+    expect(orderAmountText({ c: '', v: 12.5 })).toBe('SAR 12.50');
+  });
+});

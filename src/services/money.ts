@@ -190,3 +190,51 @@ export function priceText(price: MoneyRecord | null | undefined): string {
   const { currency, amount } = centPriceAmount(price);
   return amount === '' ? '' : `${currencySymbol(currency)} ${amount}`;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Order amounts
+
+/**
+ * An amount of the order answers (an order's prices, its lines' prices and totals) in currency
+ * units, whatever its form: the number 34.98, the text "34.98" and the text "35" (35.00) alike.
+ * The order API writes units throughout; only the stock and listing prices come as whole cents,
+ * and reading an order total that way would turn a total sent without decimals ("1234" yen)
+ * into a hundredth of itself. NaN when there is no amount.
+ */
+export function orderAmount(v: unknown): number {
+  return toAmount(v);
+}
+
+/** The exact decimal the API sent, without its sign when `unsigned`; undefined for no amount. */
+function orderDecimal(v: unknown, unsigned: boolean): string | undefined {
+  const amount = toAmount(v);
+  if (Number.isNaN(amount)) return undefined;
+  const trimmed = typeof v === 'string' ? v.trim() : '';
+  const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(trimmed) ? trimmed.replace(/^\+/, '') : String(amount);
+  return unsigned ? decimal.replace(/^-/, '') : decimal;
+}
+
+export interface OrderAmountOptions {
+  /** Without the sign: the price summary puts its own "-" before what it takes off. */
+  unsigned?: boolean;
+  /** The symbol directly before the amount, as an order line's price stands. */
+  tight?: boolean;
+}
+
+/**
+ * Every amount the order pages show: "$ 34.98" for {c: "USD", v: "34.98"} and for
+ * {c: "USD", v: 34.98}. The symbol, a blank and the amount in its currency's pattern (the
+ * one table of `priceText`), so the status header, the order card and the price summary show
+ * one total alike. No currency means the region's; no amount gives "".
+ */
+export function orderAmountText(price: MoneyRecord | null | undefined, options: OrderAmountOptions = {}): string {
+  if (!price) return '';
+  const decimal = orderDecimal(price.v, options.unsigned === true);
+  if (decimal === undefined) return '';
+  const currency = priceCurrency(price);
+  const format = currencyFormat(currency) ?? fallbackCurrencyFormat;
+  const formatted = formatPattern(decimal, format.pattern);
+  if (formatted === '') return '';
+  const amount = format.separators ? format.separators(formatted) : formatted;
+  return `${currencySymbol(currency)}${options.tight ? '' : ' '}${amount}`;
+}
