@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startMockApi } from '../dev/mock-api/server.mjs';
-import { launchChromium } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useMockApi } from '../dev/mock-api/useMockApi';
+import { useChromium } from './fixture';
 import type { OrderScenes, OrderSceneSetup } from './harness/orderScenes';
 import { NativeApp } from './nativeApp';
 
@@ -11,14 +11,8 @@ import { NativeApp } from './nativeApp';
 // API, tapped as a shopper would.
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
-let browser: Browser;
-let api: Awaited<ReturnType<typeof startMockApi>>;
-beforeAll(async () => {
-  [browser, api] = await Promise.all([launchChromium(), startMockApi()]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), api?.close()]);
-});
+const chromium = useChromium();
+const api = useMockApi();
 
 type HarnessWindow = { harness?: { orders?: { load(): Promise<OrderScenes> } }; __scenes?: OrderScenes; __ran: string[] };
 
@@ -32,7 +26,7 @@ interface Opened {
 }
 
 async function showOrder(id: string, setup: Omit<OrderSceneSetup, 'host'>): Promise<Opened> {
-  const app = await NativeApp.open(browser, { url: harnessUrl, initScript: 'window.__ran = [];' });
+  const app = await NativeApp.open(chromium, { url: harnessUrl, initScript: 'window.__ran = [];' });
   const { page } = app;
   const requested: string[] = [];
   const problems: string[] = [];
