@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../services/appState';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../services/config';
 import { imageHostRewrite } from './imageHosts';
+import { useShopDefaults } from '../testing/shopDefaults';
 
-const saved = { ...AppConfig };
-beforeEach(() => {
-  AppState.dict = {};
-  AppConfig.appName = undefined;
-  AppConfig.schemeHost = 'sorvanta';
-});
-afterEach(() => {
-  Object.assign(AppConfig, saved);
-});
+useShopDefaults();
 
 describe('imageHostRewrite', () => {
   beforeEach(() => {

@@ -1,18 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCommandUrl } from '../../dev/commands';
-import { AppState } from '../services/appState';
 import { AppConfig } from '../services/config';
 import { bannerLinkPath, nativeUrlForPath, parseNestedQuery, postPathFromLink, type LinkerRecord } from './linkPaths';
+import { useShopDefaults } from '../testing/shopDefaults';
 
-const saved = { ...AppConfig };
-beforeEach(() => {
-  AppState.dict = {};
-  AppConfig.appName = undefined;
-  AppConfig.schemeHost = 'sorvanta';
-});
-afterEach(() => {
-  Object.assign(AppConfig, saved);
-});
+useShopDefaults();
 
 describe('parseNestedQuery', () => {
   it.each([

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../../services/appState';
-import { AppConfig } from '../../../services/config';
+import { describe, expect, it } from 'vitest';
 import { genMsg } from './messageText';
+import { useShopDefaults } from '../../../testing/shopDefaults';
 
-const saved = { ...AppConfig };
-beforeEach(() => {
-  AppState.dict = {};
-  AppConfig.appName = undefined;
-  AppConfig.schemeHost = 'sorvanta';
-});
-afterEach(() => {
-  Object.assign(AppConfig, saved);
-});
+useShopDefaults();
 
 describe('genMsg', () => {
   it.each([
