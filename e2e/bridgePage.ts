@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { isLocalRequest } from './browser';
+import { isLocalRequest, recordSchemeCommands } from './browser';
 import type { BridgeCall, FakeBridgeOptions } from './ecPage';
 
 export const helloPageUrl = pathToFileURL(resolve('dist/hello.html')).href;
@@ -34,7 +34,6 @@ function watchAlerts() {
 /** One of the bridge test pages from file://, with the native side played by the fakes. */
 export class BridgeTestPage {
   readonly outside: string[] = [];
-  readonly commands: string[] = [];
   readonly dialogs: string[] = [];
   readonly console: string[] = [];
   readonly errors: string[] = [];
@@ -42,22 +41,21 @@ export class BridgeTestPage {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    /** Scheme URLs the page navigated to, whole, in order. */
+    readonly commands: string[],
   ) {}
 
   static async open(browser: Browser, url: string, options: OpenBridgePageOptions = {}): Promise<BridgeTestPage> {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
+    const commands: string[] = [];
+    await recordSchemeCommands(context, (url) => commands.push(url));
     const page = await context.newPage();
-    const view = new BridgeTestPage(context, page);
+    const view = new BridgeTestPage(context, page, commands);
     await context.route('**/*', (route) => {
       const requested = route.request().url();
       if (isLocalRequest(requested)) return route.continue();
       view.outside.push(requested);
       return route.abort('blockedbyclient');
-    });
-    page.on('request', (request) => {
-      if (!/^(https?|file|data|blob|about|chrome|chrome-error|devtools):/i.test(request.url())) {
-        view.commands.push(request.url());
-      }
     });
     page.on('dialog', (dialog) => {
       view.dialogs.push(dialog.message());

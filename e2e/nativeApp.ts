@@ -1,15 +1,10 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { isLocalRequest } from './browser';
+import { isLocalRequest, recordSchemeCommands } from './browser';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
-
-/** Schemes the web view handles itself; anything else is a command for the native app. */
-function isSchemeCommand(url: string): boolean {
-  return !/^(https?|file|data|blob|about|chrome|chrome-error|devtools):/i.test(url);
-}
 
 export interface OpenOptions {
   /** Runs in the page before any of its scripts, e.g. to install a fake `qz_web`. */
@@ -22,6 +17,7 @@ export interface OpenOptions {
  * scheme URL the page navigates to (the page stays loaded), and calls the window callbacks.
  */
 export class NativeApp {
+  /** Every scheme URL the page navigated to, whole, in order. */
   readonly commands: string[] = [];
   readonly outside: string[] = [];
   private waiters: Array<() => void> = [];
@@ -31,22 +27,24 @@ export class NativeApp {
     readonly page: Page,
   ) {}
 
+  private record(url: string): void {
+    this.commands.push(url);
+    for (const wake of this.waiters.splice(0)) wake();
+  }
+
   static async open(browser: Browser, options: OpenOptions = {}): Promise<NativeApp> {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
+    const recorded: { app?: NativeApp } = {};
+    await recordSchemeCommands(context, (url) => recorded.app?.record(url));
     const page = await context.newPage();
     const app = new NativeApp(context, page);
+    recorded.app = app;
     // No test may reach outside this machine: requests to other hosts are refused and noted.
     await context.route('**/*', (route) => {
       const url = route.request().url();
       if (isLocalRequest(url)) return route.continue();
       app.outside.push(url);
       return route.abort('blockedbyclient');
-    });
-    page.on('request', (request) => {
-      const url = request.url();
-      if (!isSchemeCommand(url)) return;
-      app.commands.push(url);
-      for (const wake of app.waiters.splice(0)) wake();
     });
     if (options.initScript) await page.addInitScript(options.initScript);
     await page.goto(options.url ?? startPageUrl, { waitUntil: 'commit' });
