@@ -6,6 +6,7 @@ import { ApiClient } from '../../../services/api/operations';
 import { refusalText } from '../../../services/api/transport';
 import type {
   CheckInCouponInfo,
+  CheckInfoAnswer,
   CheckInDayRecord,
   CheckInGiftRecord,
   CheckInTaskRecord,
@@ -24,7 +25,6 @@ import { Icon } from '../../../ui/images';
 import { localizedPath } from '../../../ui/links';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
-import { useLoad } from '../../../ui/useLoad';
 import styles from './CheckInPage.module.css';
 import { CheckInTaskRow, taskEvents } from './CheckInTaskRow';
 import { CheckInTitleBar } from './CheckInTitleBar';
@@ -140,7 +140,6 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
   const [noTaskList, setNoTaskList] = useState(false);
   const [noSchemeUrls, setNoSchemeUrls] = useState(false);
   const [isPageRestored, setIsPageRestored] = useState(false);
-  const [checkInDone, setCheckInDone] = useState(false);
   const [gifts, setGifts] = useState<CheckInGiftRecord[]>([{}, {}]);
   const [prizeCoupon, setPrizeCoupon] = useState<CheckInCouponInfo | undefined>(undefined);
   const [exchangeThreshold, setExchangeThreshold] = useState(0);
@@ -258,50 +257,22 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
     [],
   );
 
-  // Today's check-in and the exchange threshold, whenever the shopper is (or becomes) signed in.
-  useEffect(() => {
-    if (!isSignedIn) return undefined;
-    let live = true;
-    ApiClient.checkInToday().then(
+  /** Loads the information; only the answer to the newest request lands. */
+  const infoAsked = useRef(0);
+  const loadCheckInfo = () => {
+    const asked = ++infoAsked.current;
+    ApiClient.getCheckInfo().then(
       (answer) => {
-        if (!live) return;
-        const result = readCheckInToday(answer);
-        if (result) {
-          setGifts(result.gifts);
-          if (result.prizeCoupon) setPrizeCoupon(result.prizeCoupon);
-          setWindow(result.opens === 'coinGift' ? 'coinGift' : 'lottery', true);
-        }
-        // Ended either way: a shopper already checked in today gets no gift, and still sees the page.
-        setCheckInDone(true);
+        if (alive.current && asked === infoAsked.current) applyInfo(answer);
       },
       (error: unknown) => {
-        if (!live) return;
-        Logger.info('Check-in failed:', messageOf(error));
-        setCheckInDone(true);
+        if (alive.current && asked === infoAsked.current) Logger.info('Check-in information could not load:', messageOf(error));
       },
     );
-    ApiClient.getExchangeInfo().then(
-      (answer) => {
-        if (live && isRecord(answer)) setExchangeThreshold(Number(answer.exchangeThreshold) || 0);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      setCheckInDone(false);
-    };
-  }, [isSignedIn]);
+  };
 
-  // The information loads for a signed-out shopper at once, for a signed-in one once today's
-  // check-in has ended.
-  const infoKey = !isSignedIn ? 'signed-out' : checkInDone ? 'checked-in' : 'checking-in';
-  const info = useLoad(() => ApiClient.getCheckInfo(), [infoKey], {
-    skip: infoKey === 'checking-in',
-    what: 'Check-in information',
-  });
-
-  useEffect(() => {
-    const read = info.data === undefined ? null : readCheckInfo(info.data);
+  const applyInfo = (answer: CheckInfoAnswer) => {
+    const read = readCheckInfo(answer);
     if (!read) return;
     setDays(read.days);
     setRedeemCoupons(read.redeemCoupons);
@@ -313,7 +284,45 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
     }
     if (read.schemeUrls) setSchemeUrls(read.schemeUrls);
     else setNoSchemeUrls(true);
-  }, [info.data]);
+  };
+
+  // A signed-out shopper's information loads at once. A signed-in shopper (at open or on a
+  // log-in) is checked in for the day first, with the exchange threshold asked alongside, and the
+  // information loads once the check-in has ended, whatever its answer.
+  useLayoutEffect(() => {
+    if (!isSignedIn) {
+      loadCheckInfo();
+      return undefined;
+    }
+    let live = true;
+    ApiClient.checkInToday().then(
+      (answer) => {
+        if (!live) return;
+        const result = readCheckInToday(answer);
+        if (result) {
+          setGifts(result.gifts);
+          if (result.prizeCoupon) setPrizeCoupon(result.prizeCoupon);
+          setWindow(result.opens === 'coinGift' ? 'coinGift' : 'lottery', true);
+        }
+        // A shopper already checked in today gets no gift, and still sees the page.
+        loadCheckInfo();
+      },
+      (error: unknown) => {
+        if (!live) return;
+        Logger.info('Check-in failed:', messageOf(error));
+        loadCheckInfo();
+      },
+    );
+    ApiClient.getExchangeInfo().then(
+      (answer) => {
+        if (live && isRecord(answer)) setExchangeThreshold(Number(answer.exchangeThreshold) || 0);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [isSignedIn]);
 
   // A position that the page was too short for at open is taken once the information is drawn.
   useEffect(() => {
