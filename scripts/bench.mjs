@@ -197,7 +197,10 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
  * that its content is on screen. Each page adds its row here.
  * @type {Array<{ name: string, pathname: string, search?: string, signedIn?: boolean, selector: string, goalMs?: number }>}
  */
-const benchPages = [{ name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' }];
+const benchPages = [
+  { name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' },
+  { name: 'check-in page', pathname: '/checkin', signedIn: true, selector: '[data-testid="strip-day"]' },
+];
 
 /**
  * @param {import('playwright-core').Browser} browser @param {string} host

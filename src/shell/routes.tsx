@@ -62,6 +62,15 @@ export function FallbackRedirect() {
 // Tried in order, first match wins: longer paths stand before the paths they continue.
 export const routeTable: readonly RouteRow[] = [
   { path: '', exact: true, component: FallbackRedirect },
+  pageRoute(
+    '/checkin/history',
+    'coin-history',
+    () => import(/* webpackChunkName: "page-coin-history" */ '../pages/activities/coin-history/CheckInHistoryPage'),
+    { signIn: 'required' },
+  ),
+  pageRoute('/checkin', 'check-in', () => import(/* webpackChunkName: "page-check-in" */ '../pages/activities/check-in/CheckInPage'), {
+    signIn: 'optional',
+  }),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 

@@ -7,7 +7,7 @@ import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { AuthState } from '../session';
 import { ApiClient } from './operations';
-import { dispatchRequest, encodeQuery, retryRequest } from './transport';
+import { dispatchRequest, encodeQuery, refusalText, retryRequest } from './transport';
 
 const api = useMockApi();
 beforeEach(() => {
@@ -140,6 +140,35 @@ describe('failures', () => {
     api.setFailure('getWalletConfig', { mode: 'toast400', toast: 'Please log in first' });
     await expect(ApiClient.getWalletConfig()).rejects.toThrow(/\): Please log in first$/);
   }, 10000);
+
+  it.each([
+    ['a toast', { code: 400, toast: 'Not enough coins' }, 'Not enough coins'],
+    ['an error text', { code: 400, error: 'Coupon sold out' }, 'Coupon sold out'],
+    ['nothing', { code: 400 }, 'Something get error.'],
+  ])('a refusal with %s carries that text for the shopper, without the address', async (_name, body, shown) => {
+    api.setAnswer('checkInCouponRedeem', { body });
+    const error = await ApiClient.checkInCouponRedeem('C1').catch((e: unknown) => e);
+    expect(refusalText(error)).toBe(shown);
+  });
+
+  it.each([
+    ['http500', { mode: 'http500' }],
+    ['apiError', { mode: 'apiError' }],
+    ['malformed', { mode: 'malformed' }],
+  ] as const)('a %s failure is no refusal', async (_name, failure) => {
+    api.setFailure('checkInCouponRedeem', failure);
+    const error = await ApiClient.checkInCouponRedeem('C1').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(refusalText(error)).toBeUndefined();
+  });
+
+  it('a refusal text never holds a token', async () => {
+    const { addSecret } = await import('../logger');
+    addSecret('refusal-secret-token');
+    api.setAnswer('checkInCouponRedeem', { body: { code: 400, toast: 'token refusal-secret-token expired' } });
+    const error = await ApiClient.checkInCouponRedeem('C1').catch((e: unknown) => e);
+    expect(refusalText(error)).toBe('token [redacted] expired');
+  });
 
   it('a GET that fails three times and then answers resolves, 500 ms apart', async () => {
     api.setFailure('getUnreadCount', { mode: 'http500', times: 3 });

@@ -86,11 +86,27 @@ export function requestAddress(options: RequestOptions, headers = buildHeaders()
   return query ? `${options.url}?${query}` : options.url;
 }
 
-class RequestFailure extends Error {}
+/** The shop's own refusal (code 400): its text is meant for the shopper. */
+class ApiRefusal extends Error {}
 
-function fail(address: string, inner: string): Error {
+class RequestFailure extends Error {
+  /** The refusal text of the shop's answer, when the shop refused (code 400). */
+  refusal?: string;
+}
+
+function fail(address: string, inner: string, refusal?: string): Error {
   // A request address or an answer may hold a token; no error text may.
-  return new RequestFailure(redactText(`Network Error (${address}): ${inner}`));
+  const failure = new RequestFailure(redactText(`Network Error (${address}): ${inner}`));
+  if (refusal !== undefined) failure.refusal = redactText(refusal);
+  return failure;
+}
+
+/**
+ * The text of the shop's refusal that an operation failed with (the toast of a code-400
+ * answer), for a page to show as it stands; undefined for any other failure.
+ */
+export function refusalText(error: unknown): string | undefined {
+  return error instanceof RequestFailure ? error.refusal : undefined;
 }
 
 function unwrap(answer: unknown, convert: boolean): unknown {
@@ -104,7 +120,7 @@ function unwrap(answer: unknown, convert: boolean): unknown {
   }
   const code = Number(raw);
   if (code === 200) return envelope.data;
-  if (code === 400) throw new Error(envelope.toast || envelope.error || 'Something get error.');
+  if (code === 400) throw new ApiRefusal(envelope.toast || envelope.error || 'Something get error.');
   if (envelope.status === 'OK') return envelope.results;
   throw new Error(`Api Error: ${envelope.error}`);
 }
@@ -149,7 +165,7 @@ export async function fetchRequest(options: RequestOptions): Promise<unknown> {
     return unwrap(answer, !!options.convertCamelCase);
   } catch (error) {
     const message = timedOut ? `no answer within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
-    throw fail(address, message);
+    throw fail(address, message, error instanceof ApiRefusal ? error.message : undefined);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }

@@ -283,13 +283,65 @@ export interface UserMessagesAnswer {
   [field: string]: unknown;
 }
 
+/** The shopper's coins on the check-in page. */
+export interface CheckInUserRecord {
+  /** The coin balance, a whole number. */
+  numCoins?: number;
+  successiveCheckinDays?: number;
+  [field: string]: unknown;
+}
+
+/** A day of the check-in strip. */
+export interface CheckInDayRecord {
+  icon?: string;
+  img?: string;
+  [field: string]: unknown;
+}
+
+export interface CheckInCouponInfo {
+  code?: string;
+  value?: MoneyRecord;
+  requiredAmount?: MoneyRecord;
+  [field: string]: unknown;
+}
+
+/** A coupon that coins buy. */
+export interface RedeemCouponRecord {
+  /** The cost in coins. */
+  coin?: number;
+  /** Where the coupon is used after the exchange. */
+  link?: string;
+  coupon?: { couponInfo?: CheckInCouponInfo; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** A task that earns coins. */
+export interface CheckInTaskRecord {
+  activity?: string;
+  title?: string;
+  subTitle?: string;
+  icon?: string;
+  coin?: number;
+  completed?: boolean;
+  link?: string;
+  [field: string]: unknown;
+}
+
+/** A promotion entry: "Leftpromotion" is the left one. */
+export interface SchemeUrlRecord {
+  name?: string;
+  img?: string;
+  url?: { android?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 /** Camel case, as the client converts it. */
 export interface CheckInfoAnswer {
-  user?: { numCoins?: number; successiveCheckinDays?: number; [field: string]: unknown };
-  data?: ApiRecord[];
-  redeemCoupons?: ApiRecord[];
-  checkinActivities?: ApiRecord[];
-  schemeUrls?: ApiRecord[];
+  user?: CheckInUserRecord;
+  data?: CheckInDayRecord[];
+  redeemCoupons?: RedeemCouponRecord[];
+  checkinActivities?: CheckInTaskRecord[];
+  schemeUrls?: SchemeUrlRecord[];
   [field: string]: unknown;
 }
 
@@ -313,10 +365,26 @@ export interface WalletConfigAnswer {
   [field: string]: unknown;
 }
 
+/** One of today's check-in gifts. */
+export interface CheckInGiftRecord {
+  /** "GIFT_COIN", or another type for the seven-day lottery. */
+  type?: string;
+  title?: string;
+  img?: string;
+  subTitle?: string;
+  successText?: string;
+  extTitle?: string;
+  extText?: string;
+  lotteryDrawnCode?: string;
+  lotteryJackpotCode?: string;
+  [field: string]: unknown;
+}
+
 /** Camel case, as the client converts it. */
 export interface CheckInTodayAnswer {
-  gifts?: ApiRecord[];
-  coupons?: Array<{ couponInfo?: { value?: MoneyRecord; requiredAmount?: MoneyRecord; [field: string]: unknown } }>;
+  gifts?: CheckInGiftRecord[];
+  /** The first one's `couponInfo` is the seven-day lottery's final prize. */
+  coupons?: Array<{ couponInfo?: CheckInCouponInfo; [field: string]: unknown }>;
   [field: string]: unknown;
 }
 
