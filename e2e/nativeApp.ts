@@ -42,11 +42,21 @@ export class NativeApp {
       app.outside.push(url);
       return route.abort('blockedbyclient');
     });
-    page.on('request', (request) => {
-      const url = request.url();
+    // As the app's URL hook does: a navigation to a scheme of the app's is taken and cancelled in
+    // the page, so the page stays loaded, the URL arrives whole and later real taps still reach it.
+    await context.exposeBinding('__nativeCommand', (_source, url: string) => {
       if (!isSchemeCommand(url)) return;
       app.commands.push(url);
       for (const wake of app.waiters.splice(0)) wake();
+    });
+    await context.addInitScript(() => {
+      const web = /^(https?|file|data|blob|about|chrome|chrome-error|devtools):/i;
+      (window as unknown as { navigation: EventTarget }).navigation.addEventListener('navigate', (event) => {
+        const url = (event as unknown as { destination: { url: string } }).destination.url;
+        if (web.test(url)) return;
+        event.preventDefault();
+        (window as unknown as { __nativeCommand: (url: string) => void }).__nativeCommand(url);
+      });
     });
     if (options.initScript) await page.addInitScript(options.initScript);
     await page.goto(options.url ?? startPageUrl, { waitUntil: 'commit' });
