@@ -124,6 +124,7 @@ export function Wheel({
         class={styles.startButton}
         style={pictureStyle(startPicture)}
         data-kind={coinSpin ? 'coin' : 'free'}
+        data-testid="start-button"
         aria-label={translate('lucky_spin_page_share_button')}
         onClick={onStartSpinClick}
       />

@@ -12,8 +12,9 @@ export interface ProgressRingProps {
 const RADIUS = 46;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const CIRCLE_RATIO = 0.75;
-// A quarter and an eighth of a turn from three o'clock: the arc starts at half past seven.
-const ROTATION_DEGREES = 0.625 * 360;
+// 0.625 of a turn from twelve o'clock starts the arc at half past seven; a circle's stroke
+// itself starts at three o'clock, a quarter turn further on.
+const ROTATION_DEGREES = 0.625 * 360 - 90;
 
 export function ProgressRing({ value, strokeWidth = 8, color = '#FFA600', trackColor = '#161616' }: ProgressRingProps) {
   const share = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) / 100 : 0;
