@@ -274,7 +274,7 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
   const buttonFrame = pictureStyle(shopPicture(pictures.mainButton)).backgroundImage;
 
   return (
-    <div class={styles.page} data-testid="lucky-spin-page">
+    <div class={styles.page} data-testid="lucky-spin-page" data-chances={state.leftTimesLoaded ? 'loaded' : undefined}>
       <LuckySpinTopBar />
       <div class={styles.main} style={blockStyle}>
         <LazyImage src={shopPicture(pictures.title)} width={750} height={296} />
