@@ -214,13 +214,15 @@ describe('spinning', () => {
     expect(rotate.mock.calls.map((call: unknown[]) => call[0])).toEqual(['FREE', 'COIN']);
   });
 
-  it('does not spin before the chances are known; a tap then asks for them again', async () => {
-    userInfo.mockReturnValueOnce(new Promise(() => {}));
+  it('neither spins nor shares before the chances are known; a tap then asks for them again', async () => {
+    userInfo.mockReturnValueOnce(new Promise(() => {})).mockReturnValueOnce(new Promise(() => {}));
     await open();
     fireEvent.click(startButton());
+    fireEvent.click(mainButton());
     await settle();
     expect(rotate).not.toHaveBeenCalled();
-    expect(userInfo).toHaveBeenCalledTimes(2);
+    expect(others()).toEqual([]);
+    expect(userInfo).toHaveBeenCalledTimes(3);
     fireEvent.click(startButton());
     await settle();
     expect(rotate).toHaveBeenCalledWith('FREE', 'r1');

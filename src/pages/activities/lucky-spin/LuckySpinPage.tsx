@@ -268,7 +268,15 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
   const noLeftTimes = isNoLeftTimes(state);
   const mainLabel =
     noLeftTimes && isSignedIn && state.leftTimesLoaded ? translate('share now') : translate('lucky_spin_page_share_button');
-  const onMainButton = noLeftTimes ? onShareNow : onStartSpinClick;
+  const onMainButton = () => {
+    // Whether it shares or spins depends on counts not yet read: ask for them instead.
+    if (isSignedIn && !latest.current.leftTimesLoaded) {
+      void getUserInfo();
+      return;
+    }
+    if (noLeftTimes) onShareNow();
+    else onStartSpinClick();
+  };
   const activity = state.activityData;
   const blockStyle: JSX.CSSProperties = pictureStyle(shopPicture(pictures.background));
   const buttonFrame = pictureStyle(shopPicture(pictures.mainButton)).backgroundImage;
