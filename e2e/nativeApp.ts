@@ -1,13 +1,20 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
+import { buildSettings } from '../build-settings.mjs';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
 import type { Chromium, Session } from './fixture';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
 
-/** What the pages fetch from the shop's hosts by design (refused here): the picture on the resource host and the web font. */
-export const shopHostAssets = (url: string): boolean => url.endsWith('/hi') || url.includes('/css?family=');
+const pictureHost = `${buildSettings.imageHost.replace(/\/+$/, '')}/`;
+
+/**
+ * What the pages fetch from the shop's hosts by design (refused here): the picture on the
+ * resource host, the web font, and the pictures that live on the shop's picture host.
+ */
+export const shopHostAssets = (url: string): boolean =>
+  url.endsWith('/hi') || url.includes('/css?family=') || url.startsWith(pictureHost);
 
 export interface OpenOptions {
   /** Runs in the page before any of its scripts, e.g. to install a fake `qz_web`. */

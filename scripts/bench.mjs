@@ -200,6 +200,8 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
 const benchPages = [
   { name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' },
   { name: 'check-in page', pathname: '/checkin', signedIn: true, selector: '[data-testid="strip-day"]' },
+  { name: 'lucky spin', pathname: '/luckyspin', signedIn: true, selector: '[data-testid="start-button"]' },
+  { name: 'wallet', pathname: '/account/wallet', signedIn: true, selector: '[data-testid="wallet-total"]' },
 ];
 
 /**
@@ -413,6 +415,16 @@ async function reportTimings() {
     );
     console.log('  expected: 4 tries, about 3 x 500 ms of waiting plus four round trips');
     if (retry.tries !== 4 || retry.result !== 'resolved') console.log('  << not the expected 4 tries ending in success');
+
+    const activities = await import('./benchActivities.mjs');
+    const spins = await activities.timeSpins({
+      browser,
+      host: mockApi.url,
+      startPage: pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
+      newPage,
+      prepare: (page) => page.addInitScript(watchStartSignal),
+    });
+    activities.printActivityFigures(section, table, activities.activityChunkSizes(join(root, 'dist', 'build')), spins);
   } finally {
     await Promise.all([browser.close(), mockApi.close()]);
   }

@@ -62,6 +62,10 @@ export function FallbackRedirect() {
 // Tried in order, first match wins: longer paths stand before the paths they continue.
 export const routeTable: readonly RouteRow[] = [
   { path: '', exact: true, component: FallbackRedirect },
+  pageRoute('/luckyspin', 'luckyspin', () => import(/* webpackChunkName: "page-luckyspin" */ '../pages/activities/lucky-spin/LuckySpinPage'), {
+    signIn: 'optional',
+    pageState: true,
+  }),
   pageRoute(
     '/checkin/history',
     'coin-history',
@@ -70,6 +74,10 @@ export const routeTable: readonly RouteRow[] = [
   ),
   pageRoute('/checkin', 'check-in', () => import(/* webpackChunkName: "page-check-in" */ '../pages/activities/check-in/CheckInPage'), {
     signIn: 'optional',
+  }),
+  pageRoute('/account/wallet', 'wallet', () => import(/* webpackChunkName: "page-wallet" */ '../pages/activities/wallet/WalletPage'), {
+    signIn: 'required',
+    pageState: true,
   }),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useMockApi } from '../dev/mock-api/useMockApi';
+import { useChromium } from './fixture';
+import { NativeApp } from './nativeApp';
+import { startupPayload } from './payload';
+
+let app: NativeApp | undefined;
+const chromium = useChromium();
+const api = useMockApi();
+beforeEach(() => {
+  api.clearRequests();
+  api.clearAnswers();
+  api.clearFailures();
+});
+afterEach(() => {
+  app = undefined;
+});
+
+const signedIn = { token: 'user-token-e2e', user: { id: 10001, name: 'Ada', email: 'ada@example.com' } };
+
+async function openWallet(): Promise<NativeApp> {
+  app = await NativeApp.open(chromium);
+  await app.waitForReady();
+  await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname: '/account/wallet', search: '' }, userInfo: signedIn }));
+  await app.page.getByTestId('wallet-page').waitFor();
+  return app;
+}
+
+const text = (testId: string) => app!.page.getByTestId(testId).textContent();
+const ring = () => app!.page.getByTestId('wallet-ring').getAttribute('aria-valuenow');
+
+describe('wallet', () => {
+  it('shows the balance, the ring toward the minimum and the bell, which counts again at refreshMessage', async () => {
+    api.setAnswer('getUnreadCount', { variant: 'many' });
+    const app = await openWallet();
+    expect(await text('wallet-total')).toBe('$ 4.75');
+    expect(await text('wallet-cash')).toBe('$ 3.50');
+    expect(await text('wallet-pending')).toBe('$ 1.25');
+    await expect.poll(ring).toBe('47.5');
+    await expect.poll(() => text('unread-bell')).toBe('99+');
+    expect(api.requestsOf('getUnreadCount')).toHaveLength(1);
+
+    api.setAnswer('getUnreadCount', { variant: 'five' });
+    await app.call('refreshMessage');
+    await expect.poll(() => text('unread-bell')).toBe('5');
+    expect(api.requestsOf('getUnreadCount')).toHaveLength(2);
+    expect(api.requestsOf('getWalletConfig')).toHaveLength(1);
+    expect(api.requestsOf('getShareContent').map((r) => r.body)).toEqual([{ obj_type: 'INSTA_AUTHOR', obj_id: '', ref_code: '' }]);
+  });
+
+  it.each([
+    ['zeroMinimum', '100'],
+    ['aboveMinimum', '100'],
+  ])('with the wallet %s the ring is full', async (variant, value) => {
+    api.setAnswer('getRebateWallet', { variant });
+    await openWallet();
+    await expect.poll(ring).toBe(value);
+  });
+
+  it('follows none of the hostile links of its configuration', async () => {
+    api.setAnswer('getWalletConfig', { variant: 'hostileLinks' });
+    const app = await openWallet();
+    let dialogs = 0;
+    app.page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    const before = app.commands.length;
+    await app.page.getByTestId('wallet-shopping').click();
+    const tiles = app.page.getByRole('link', { name: 'View Detail' });
+    expect(await tiles.count()).toBe(0);
+    const inert = app.page.locator('[data-testid="wallet-page"] section a');
+    expect(await inert.count()).toBe(2);
+    for (const tile of await inert.all()) {
+      expect(await tile.getAttribute('href')).toBeNull();
+      await tile.click();
+    }
+    await app.page.waitForTimeout(300);
+    expect(app.commands.slice(before)).toEqual([]);
+    expect(app.page.url()).toMatch(/^file:.*\/build\/index\.html$/);
+    expect(await app.page.evaluate(() => 'hacked' in window)).toBe(false);
+    expect(dialogs).toBe(0);
+    expect(app.outside.filter((url) => url.includes('evil.example'))).toEqual([]);
+    expect(app.loadedPaths.at(-1)).toBe('/US/en/account/wallet');
+  });
+
+  it('a picture tile opens the page it names', async () => {
+    const app = await openWallet();
+    await app.page.getByRole('link', { name: 'View Detail' }).first().click();
+    await app.waitForPath('/US/en/luckyspin');
+  });
+
+  it('the bell leads to the order tab of the message centre', async () => {
+    const app = await openWallet();
+    await app.page.getByTestId('unread-bell').click();
+    await app.waitForPath('/US/en/account/message/order');
+  });
+});
