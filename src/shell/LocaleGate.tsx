@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { LocaleService } from '../services/locale';
 import { sendCommand } from '../services/native';
 import type { MemoryHistory } from '../services/history';
-import { postPathFromLink } from '../ui/linkPaths';
+import { postPathFromLink } from '../ui/postLink';
 import { matchPath, MatchProvider, useRouter } from '../ui/router';
 import { RegionLanguageRoot } from './RegionLanguageRoot';
 import { PREFIX } from './routes';

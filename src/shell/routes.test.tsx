@@ -5,7 +5,8 @@ import { AuthState } from '../services/session';
 import { AuthContext, type AuthContextValue } from '../ui/auth';
 import { CartContext, type CartRecord } from '../ui/cart';
 import { MatchProvider, matchPath, Router, useRouter } from '../ui/router';
-import { pageRoute, wrapPage, type PageWrappers } from './routes';
+import { pageRoute } from './routes';
+import { wrapPage, type PageWrappers } from './wrapPage';
 
 // What a page sees of its wrappers.
 function Probe(props: Record<string, unknown>) {

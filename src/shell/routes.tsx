@@ -2,15 +2,12 @@
 // wraps that page. A page file holds only its own screen; its row says what it needs around it.
 import type { ComponentType } from 'preact';
 import { rootURLPath } from '../services/locale';
-import { withAuth } from '../ui/auth';
-import { withCart } from '../ui/cart';
-import { withPageState, type PageStateWrapperOptions } from '../ui/pageState';
+import type { PageWrappers } from './wrapPage';
 import { MatchProvider, matchPath, Redirect, useRouter } from '../ui/router';
 import { lazyPage } from './lazyPage';
 
 export const PREFIX = '/:region/:language';
 
-// Pages take what their wrappers hand down; the table sees them all alike.
 type AnyPage = ComponentType<any>;
 
 export interface RouteRow {
@@ -21,28 +18,10 @@ export interface RouteRow {
   component: ComponentType<Record<string, unknown>>;
 }
 
-/** What a page needs around it, applied from the outside in: session, cart, page state. */
-export interface PageWrappers {
-  /** `withAuth`: "required" sends a signed-out shopper to "/auth"; "optional" only hands the session. */
-  signIn?: 'required' | 'optional';
-  /** `withCart`: the cart as the property `cart`. */
-  cart?: boolean;
-  /** `withPageState`: the page's state and scroll position kept across visits. */
-  pageState?: boolean | PageStateWrapperOptions;
-}
-
-/** The page inside its wrappers: withAuth(withCart(withPageState(page))). */
-export function wrapPage(Page: AnyPage, { signIn, cart, pageState }: PageWrappers = {}): AnyPage {
-  let wrapped: AnyPage = Page;
-  if (pageState) wrapped = withPageState(wrapped, pageState === true ? {} : pageState);
-  if (cart) wrapped = withCart(wrapped);
-  if (signIn) wrapped = withAuth(wrapped, { signInRequired: signIn === 'required' });
-  return wrapped;
-}
-
 /**
- * A row whose page loads on first use. The wrappers are put on once the page's code is there,
- * so that a restored page is drawn whole before its scroll position is taken back.
+ * A row whose page loads on first use, with the wrappers its row names (see `wrapPage`). They
+ * are put on once the page's code is there, so that a restored page is drawn whole before its
+ * scroll position is taken back.
  */
 export function pageRoute(
   path: string,
@@ -50,7 +29,13 @@ export function pageRoute(
   load: () => Promise<{ default: AnyPage }>,
   wrappers: PageWrappers = {},
 ): RouteRow {
-  return { path, component: lazyPage(name, () => load().then((module) => ({ default: wrapPage(module.default, wrappers) }))) };
+  // The wrappers' code (the page-state cache among it) comes with the first page, not with the
+  // program: the page root needs none of it.
+  const wrapped = () =>
+    Promise.all([load(), import(/* webpackChunkName: "page-kit" */ './wrapPage')]).then(([module, kit]) => ({
+      default: kit.wrapPage(module.default, wrappers),
+    }));
+  return { path, component: lazyPage(name, wrapped) };
 }
 
 /** The landing path and every path no page serves end here, at the prefix + "/elements". */

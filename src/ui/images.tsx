@@ -3,8 +3,13 @@ import type { JSX } from 'preact';
 import { useCallback, useRef } from 'preact/hooks';
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
+import { cssUrl, loadableImageAddress, setBackgroundPicture } from './imageAddresses';
 import { imageHostRewrite, pictureHostPattern } from './imageHosts';
 import styles from './images.module.css';
+
+// Pages take the address rules from here with the components; the page root alone imports them
+// from their own module, so that the components stay out of the program chunk.
+export { cssUrl, isLoadableImageAddress, loadableImageAddress, setBackgroundPicture } from './imageAddresses';
 
 function detectWebp(): boolean {
   if (typeof document === 'undefined') return false;
@@ -73,58 +78,6 @@ function backgroundUrl(src: string | null | undefined, type: string | undefined,
 
 // ---------------------------------------------------------------------------------------------
 // Which addresses may load
-
-function forLog(address: string): string {
-  return address.length > 120 ? `${address.slice(0, 120)}…` : address;
-}
-
-/**
- * Pictures load only from http(s) or from addresses relative to the page. A network-path
- * address ("//host/x") would reach another host, and any other scheme (javascript:, data:,
- * intent:, file:) is not ours to load; both are refused and logged.
- */
-export function isLoadableImageAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  // What the URL parser itself ignores: leading blanks and controls, tabs and line breaks anywhere.
-  const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-  if (text === '' || /^[\\/]{2}/.test(text)) return false;
-  let absolute: URL | null;
-  try {
-    absolute = new URL(text);
-  } catch {
-    absolute = null;
-  }
-  if (!absolute) return true;
-  return absolute.protocol === 'http:' || absolute.protocol === 'https:';
-}
-
-/** The address when it may load, else null; a refused non-empty address is logged. */
-export function loadableImageAddress(address: unknown): string | null {
-  if (isLoadableImageAddress(address)) return address;
-  if (typeof address === 'string' && address.trim() !== '') {
-    Logger.warn('Picture address refused:', forLog(address));
-  }
-  return null;
-}
-
-/** A CSS url() holding the address as a quoted string, escaped so that it stays one value. */
-export function cssUrl(address: string): string {
-  const escaped = address.replace(
-    /["\\\u0000-\u001f\u007f]/g,
-    (ch) => `\\${ch.charCodeAt(0).toString(16)} `,
-  );
-  return `url("${escaped}")`;
-}
-
-/** Sets (or clears) an element's background picture through its style property. */
-export function setBackgroundPicture(element: HTMLElement, address: unknown): void {
-  const safe = loadableImageAddress(address);
-  if (safe === null) {
-    element.style.removeProperty('background-image');
-    return;
-  }
-  element.style.backgroundImage = cssUrl(safe);
-}
 
 // ---------------------------------------------------------------------------------------------
 // The lazy loader: elements are watched until they come near the view, then their "data-bg"

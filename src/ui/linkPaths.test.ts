@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseCommandUrl } from '../../dev/commands';
 import { AppConfig } from '../services/config';
-import { bannerLinkPath, nativeUrlForPath, parseNestedQuery, postPathFromLink, type LinkerRecord } from './linkPaths';
+import { bannerLinkPath, nativeUrlForPath, parseNestedQuery, type LinkerRecord } from './linkPaths';
+import { postPathFromLink } from './postLink';
 import { useShopDefaults } from '../testing/shopDefaults';
 
 useShopDefaults();

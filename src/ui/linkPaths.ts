@@ -1,5 +1,5 @@
 // Where in-app paths and server-configured links lead: the native command of a path, the query
-// of a search link, the path of a banner and of a shared post. The link element is in links.tsx.
+// of a search link, the path of a banner (a shared post's path is in postLink.ts). The link element is in links.tsx.
 import { isPlainRecord } from '../services/guards';
 import { Logger } from '../services/logger';
 import { commandUrl } from '../services/native';
@@ -188,11 +188,4 @@ export function bannerLinkPath(linker: LinkerRecord | null | undefined): string 
     default:
       return undefined;
   }
-}
-
-/** "/insta/" and the post id that follows "post/" in a shared-post link, else the empty text. */
-export function postPathFromLink(link: string | null | undefined): string {
-  if (typeof link !== 'string') return '';
-  const match = /post\/(\w+)/.exec(link);
-  return match ? `/insta/${match[1]}` : '';
 }

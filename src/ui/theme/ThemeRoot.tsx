@@ -1,7 +1,7 @@
 // The theme of a page root: colour roles as CSS variables, line height by language, accent by app.
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import { cssUrl, loadableImageAddress } from '../images';
+import { cssUrl, loadableImageAddress } from '../imageAddresses';
 import { createTheme, themeVariables, type ThemeRecord } from './theme';
 import styles from './ThemeRoot.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseCommandUrl } from '../../../../dev/commands';
-import { wrapPage } from '../../../shell/routes';
+import { wrapPage } from '../../../shell/wrapPage';
 import { ApiClient } from '../../../services/api/operations';
 import type { ActivityUserInfoAnswer, LuckySpinAnswer, LuckySpinRotateAnswer } from '../../../services/api/types';
 import { AppState } from '../../../services/appState';

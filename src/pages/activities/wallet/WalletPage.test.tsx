@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wrapPage } from '../../../shell/routes';
+import { wrapPage } from '../../../shell/wrapPage';
 import { ApiClient } from '../../../services/api/operations';
 import type { WalletConfigAnswer } from '../../../services/api/types';
 import { createMemoryHistory, type MemoryHistory } from '../../../services/history';
