@@ -62,6 +62,18 @@ export function FallbackRedirect() {
 // Tried in order, first match wins: longer paths stand before the paths they continue.
 export const routeTable: readonly RouteRow[] = [
   { path: '', exact: true, component: FallbackRedirect },
+  pageRoute(
+    '/account/order/:orderId/logistic/:pkgId',
+    'logistics',
+    () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/PackageLogisticsPage'),
+    { signIn: 'required', pageState: true },
+  ),
+  pageRoute(
+    '/guestorder/:orderId/logistic/:pkgId',
+    'guest-logistics',
+    () => import(/* webpackChunkName: "page-guest-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
+    { pageState: true },
+  ),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 
