@@ -197,7 +197,15 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
  * that its content is on screen. Each page adds its row here.
  * @type {Array<{ name: string, pathname: string, search?: string, signedIn?: boolean, selector: string, goalMs?: number }>}
  */
-const benchPages = [{ name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' }];
+const benchPages = [
+  { name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' },
+  {
+    name: 'package tracking',
+    pathname: '/account/order/2308150002/logistic/PK230815000201',
+    signedIn: true,
+    selector: '[data-testid="shipping-timeline"]',
+  },
+];
 
 /**
  * @param {import('playwright-core').Browser} browser @param {string} host

@@ -71,7 +71,8 @@ export const routeTable: readonly RouteRow[] = [
   pageRoute(
     '/guestorder/:orderId/logistic/:pkgId',
     'guest-logistics',
-    () => import(/* webpackChunkName: "page-guest-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
+    // One chunk with the signed-in page: the two draw the same screen.
+    () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
     { pageState: true },
   ),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
