@@ -202,6 +202,12 @@ const benchPages = [
   { name: 'check-in page', pathname: '/checkin', signedIn: true, selector: '[data-testid="strip-day"]' },
   { name: 'lucky spin', pathname: '/luckyspin', signedIn: true, selector: '[data-testid="start-button"]' },
   { name: 'wallet', pathname: '/account/wallet', signedIn: true, selector: '[data-testid="wallet-total"]' },
+  {
+    name: 'package tracking',
+    pathname: '/account/order/2308150002/logistic/PK230815000201',
+    signedIn: true,
+    selector: '[data-testid="shipping-timeline"]',
+  },
 ];
 
 /**

@@ -14,6 +14,13 @@ const PATH_PRESETS = [
   '/account/order',
   '/account/order/5',
   '/account/order/5/logistic/7',
+  '/account/order/2308150002/logistic/PK230815000201',
+  '/account/order/2308150002/logistic/PK230815000202',
+  '/account/order/2308150030/logistic/PK230815003001',
+  '/account/order/2308150031/logistic/PK%2031%2FA%231',
+  '/account/order/2308150002/logistic/PK000000000000',
+  '/guestorder/2308160001/logistic/PKG230816000101?g_t=guest-order-token',
+  '/guestorder/2308160001/logistic/PKG230816000101',
   '/guestorder/5',
   '/error/notFound',
   '/error/serverError',
@@ -497,6 +504,12 @@ function shopPayload() {
   let pathname = f.pathname.value.trim();
   if (pathname && !pathname.startsWith('/')) pathname = `/${pathname}`;
   let search = f.search.value.trim();
+  // A preset may carry its query (a guest order's g_t); a query typed apart comes first.
+  const mark = pathname.indexOf('?');
+  if (mark >= 0) {
+    if (!search) search = pathname.slice(mark);
+    pathname = pathname.slice(0, mark);
+  }
   if (search && !search.startsWith('?')) search = `?${search}`;
   const jumpUrl = { pathname, search };
   const state = parseJsonField(f.state.value, 'jumpUrl.state');

@@ -64,6 +64,19 @@ export const routeTable: readonly RouteRow[] = [
     signIn: 'required',
     pageState: true,
   }),
+  pageRoute(
+    '/account/order/:orderId/logistic/:pkgId',
+    'logistics',
+    () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/PackageLogisticsPage'),
+    { signIn: 'required', pageState: true },
+  ),
+  pageRoute(
+    '/guestorder/:orderId/logistic/:pkgId',
+    'guest-logistics',
+    // One chunk with the signed-in page: the two draw the same screen.
+    () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
+    { pageState: true },
+  ),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 
