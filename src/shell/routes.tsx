@@ -62,6 +62,10 @@ export function FallbackRedirect() {
 // Tried in order, first match wins: longer paths stand before the paths they continue.
 export const routeTable: readonly RouteRow[] = [
   { path: '', exact: true, component: FallbackRedirect },
+  pageRoute('/account/message/:type', 'messages', () => import(/* webpackChunkName: "page-messages" */ '../pages/orders/messages/MessageCentrePage'), {
+    signIn: 'required',
+    pageState: true,
+  }),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 
