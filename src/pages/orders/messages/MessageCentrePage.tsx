@@ -31,7 +31,17 @@ interface ListState {
   pages: number;
 }
 
-const freshList = (tab: MessageTab | null): ListState => ({ tab, messages: [], scrollId: '', loading: false, hasMore: true, failed: false, pages: 0 });
+// A tab's list is loading from the start: its first page is asked for as soon as it is shown,
+// and the end marker, in view at once, must not ask for it a second time.
+const freshList = (tab: MessageTab | null): ListState => ({
+  tab,
+  messages: [],
+  scrollId: '',
+  loading: tab !== null,
+  hasMore: true,
+  failed: false,
+  pages: 0,
+});
 
 /** The tab's messages, page by page. Only answers to the tab's current list land. */
 function useMessageList(tab: MessageTab | null) {
@@ -107,7 +117,7 @@ function useMessageList(tab: MessageTab | null) {
   }, [tab]);
 
   // Between a tab change and its first request the old tab's messages are not shown.
-  const shown = list.tab === tab ? list : { ...freshList(tab), loading: tab !== null };
+  const shown = list.tab === tab ? list : freshList(tab);
   return { list: shown, reachedEnd, retry };
 }
 
