@@ -41,7 +41,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean> | boolean) {
         await page.mouse.wheel(0, 3000);
         return done();
       },
-      { timeout: 10_000, intervals: [300] },
+      { timeout: 10_000, interval: 300 },
     )
     .toBe(true);
 }

@@ -1,6 +1,7 @@
 // The message centre ("/account/message/:type"): the shopper's messages under three tabs, each
 // an endless list paged by the server's scroll id. It keeps no state: every entry and every tab
 // starts again from the first page, at the top.
+import { Component } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import type { UserMessagesAnswer } from '../../../services/api/types';
@@ -21,26 +22,24 @@ export const BACK_ICON = './imgs/direction/backIcon.svg';
 interface ListState {
   /** The tab whose messages these are. */
   tab: MessageTab | null;
-  messages: MessageEntry[];
+  /** The messages shown, in the order received, one list per page that brought any. */
+  pages: MessageEntry[][];
   scrollId: string;
   loading: boolean;
   hasMore: boolean;
   /** The last page request failed: the list waits for the shopper's retry. */
   failed: boolean;
-  /** Pages that brought messages; the end marker is placed anew with each. */
-  pages: number;
 }
 
 // A tab's list is loading from the start: its first page is asked for as soon as it is shown,
 // and the end marker, in view at once, must not ask for it a second time.
 const freshList = (tab: MessageTab | null): ListState => ({
   tab,
-  messages: [],
+  pages: [],
   scrollId: '',
   loading: tab !== null,
   hasMore: true,
   failed: false,
-  pages: 0,
 });
 
 /** The tab's messages, page by page. Only answers to the tab's current list land. */
@@ -73,13 +72,12 @@ function useMessageList(tab: MessageTab | null) {
         if (asked !== generation.current) return;
         asking.current = false;
         const page = readMessagePage(answer);
-        const { messages, pages } = current.current;
+        const { pages } = current.current;
         update({
-          messages: page.messages.length ? [...messages, ...page.messages] : messages,
+          pages: page.messages.length ? [...pages, page.messages] : pages,
           scrollId: page.scrollId,
           hasMore: page.scrollId !== '',
           loading: false,
-          pages: page.messages.length ? pages + 1 : pages,
         });
       },
       (error: unknown) => {
@@ -143,6 +141,22 @@ function EmptyView({ tab }: { tab: MessageTab }) {
   );
 }
 
+/**
+ * One page of cards. A page once drawn never changes, so a new page at the end leaves the cards
+ * above it alone instead of comparing every card of a long list again.
+ */
+class MessageBlock extends Component<{ messages: MessageEntry[] }> {
+  override shouldComponentUpdate(next: { messages: MessageEntry[] }) {
+    return next.messages !== this.props.messages;
+  }
+
+  override render() {
+    return this.props.messages.map((message, index) => (
+      <MessageCard key={index} id={message.id} payload={message.payload} summary={message.summary} />
+    ));
+  }
+}
+
 export default function MessageCentrePage() {
   const { history, match } = useRouter();
   const type = match.params.type;
@@ -180,9 +194,9 @@ export default function MessageCentrePage() {
         ))}
       </div>
       <div class={styles.list} data-testid="message-list">
-        {list.messages.length === 0 && !list.loading && !list.failed && <EmptyView tab={tab} />}
-        {list.messages.map((message, index) => (
-          <MessageCard key={index} id={message.id} payload={message.payload} summary={message.summary} />
+        {list.pages.length === 0 && !list.loading && !list.failed && <EmptyView tab={tab} />}
+        {list.pages.map((messages, index) => (
+          <MessageBlock key={index} messages={messages} />
         ))}
         {list.loading && (
           <div class={styles.loading}>
@@ -199,7 +213,7 @@ export default function MessageCentrePage() {
         )}
         {/* Placed anew after each page that brought messages, so that a page too short to fill
             the screen still reports the end in view and the next page follows. */}
-        <ScrollSentinel key={`${tab}:${list.pages}`} top={-300} onIntoView={(inView) => inView && reachedEnd()} />
+        <ScrollSentinel key={`${tab}:${list.pages.length}`} top={-300} onIntoView={(inView) => inView && reachedEnd()} />
       </div>
     </div>
   );
