@@ -166,7 +166,9 @@ describe('message centre', () => {
 
   it('loads the next page by itself after a first page too short to fill the screen, and offers a retry where the server keeps failing', async () => {
     const { page } = await open('/account/message/activity');
-    await expect.poll(() => page.getByTestId('messages-failed').count(), { timeout: 10_000 }).toBe(1);
+    // No scroll: two messages leave the end of the list on screen.
+    await expect.poll(() => scrollIds().slice(0, 2)).toEqual(['', 'activity-2']);
+    await scrollUntil(page, async () => (await page.getByTestId('messages-failed').count()) === 1);
     expect(scrollIds()).toEqual(['', 'activity-2', 'activity-3', 'activity-3', 'activity-3', 'activity-3']);
     expect(await cards(page).count()).toBe(5);
   });
