@@ -208,6 +208,7 @@ const benchPages = [
     signedIn: true,
     selector: '[data-testid="shipping-timeline"]',
   },
+  { name: 'message centre', pathname: '/account/message/order', signedIn: true, selector: '[data-testid="message-card"]' },
 ];
 
 /**
@@ -365,6 +366,85 @@ async function timeRetries(browser, mockApi) {
   }
 }
 
+const MESSAGES_SCROLLED = 100;
+const LONG_TASK_GOAL_MS = 50;
+
+/**
+ * The message centre scrolled through 100 messages (pages of 20, half of them with pictures) with
+ * the CPU slowed: the long main-thread tasks (50 ms and over, as the browser reports them) while
+ * pages arrive and are drawn, and the JS heap afterwards.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('../dev/mock-api/server.d.mts').MockApi} mockApi
+ */
+async function timeMessageScroll(browser, mockApi) {
+  const messages = Array.from({ length: 20 }, (_, i) => ({
+    _id: `bench-${i}`,
+    payload: {
+      title: `Your package ${i + 1} has been delivered`,
+      sub_title: 'It was left at the front door. Tell us how you like it!',
+      sender_name: 'Sorvanta Service',
+      sender_avatar: '$origin/__mock/img/avatar-service.svg',
+      images: i % 2 ? [] : [{ url: '$origin/__mock/img/tee-red.svg', target: { scheme: '' } }, { url: '$origin/__mock/img/jeans-indigo.svg', target: { scheme: 'sorvanta://item/1' } }],
+      detail_url: { scheme: 'sorvanta://review/1' },
+      create_time: '$now-2h:ns',
+    },
+  }));
+  // Every page names a next one: the list goes on for as long as it is scrolled.
+  mockApi.setAnswer('getUserMessages1', { body: { code: 200, data: { messages, scroll_id: 'more' } } });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(watchStartSignal);
+    await page.addInitScript(() => {
+      const w = /** @type {any} */ (window);
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.goto(pathToFileURL(join(root, 'dist', 'build', 'index.html')).href, { waitUntil: 'commit' });
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
+    await page.evaluate(
+      (host) =>
+        /** @type {any} */ (window).initWeb({
+          region: 'US',
+          language: 'en',
+          host,
+          schemeHost: 'sorvanta',
+          appName: 'Sorvanta',
+          appVersionName: '4.9.0-1',
+          guestToken: 'guest-token-bench',
+          aid: 'aid-bench',
+          jumpUrl: { pathname: '/account/message/order', search: '' },
+          userInfo: { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } },
+        }),
+      mockApi.url,
+    );
+    const cards = page.locator('[data-testid="message-card"]');
+    await cards.first().waitFor({ timeout: 10_000 });
+    // Start-up is measured above; only what scrolling costs counts here.
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__longTasks = [];
+    });
+    const deadline = Date.now() + 60_000;
+    await page.mouse.move(195, 500);
+    while ((await cards.count()) < MESSAGES_SCROLLED) {
+      if (Date.now() > deadline) throw new Error(`fewer than ${MESSAGES_SCROLLED} messages after a minute of scrolling`);
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(150);
+    }
+    // The last page's pictures and any task still running.
+    await page.waitForTimeout(1000);
+    const longTasks = /** @type {number[]} */ (await page.evaluate(() => /** @type {any} */ (window).__longTasks));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { shown: await cards.count(), longTasks, heapBytes: heap.usedSize };
+  } finally {
+    mockApi.clearAnswers();
+    await context.close();
+  }
+}
+
 async function reportTimings() {
   const { chromium } = await import('playwright-core');
   const { startMockApi } = await import('../dev/mock-api/server.mjs');
@@ -411,6 +491,23 @@ async function reportTimings() {
       pageRows.push([`${entry.name} (${entry.pathname}${entry.search ?? ''})`, ms(value), goal + over]);
     }
     table(['page', 'median', 'goal'], [['the page root alone (landing path)', ms(median(rendered)), '-'], ...pageRows], [false, true, true]);
+
+    section(`Message centre scrolled through ${MESSAGES_SCROLLED} messages, CPU ${CPU_SLOWDOWN}x slower`);
+    const scrolled = await timeMessageScroll(browser, mockApi);
+    const longest = scrolled.longTasks.length ? Math.max(...scrolled.longTasks) : 0;
+    table(
+      ['measure', 'value', 'goal'],
+      [
+        [
+          `longest main-thread task while scrolling (${scrolled.shown} messages shown)`,
+          scrolled.longTasks.length ? ms(longest) : `none of ${LONG_TASK_GOAL_MS} ms or more`,
+          `none over ${ms(LONG_TASK_GOAL_MS)}${longest > LONG_TASK_GOAL_MS ? OVER : ''}`,
+        ],
+        ['  tasks of 50 ms or more', String(scrolled.longTasks.length), '-'],
+        ['JS heap after scrolling, after a collection', `${(scrolled.heapBytes / KB / KB).toFixed(2)} MB`, '-'],
+      ],
+      [false, true, true],
+    );
 
     section('A GET whose first 3 tries fail with HTTP 500 (getOrderDetail against the mock API, CPU not slowed)');
     const retry = await timeRetries(browser, mockApi);

@@ -116,7 +116,8 @@ describe('answers that depend on the request', () => {
     ['listOrdersV2', { group: '5', page: '9', limit: '3' }, 'data.orders.length', 0],
     ['getPkgLogistic', { orderId: '2308150009', packageId: 'PK230815000901' }, 'data.logisticsDetail.statusV2.inException', true],
     ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND', scrollId: '' }, 'data.scroll_id', 'order-2'],
-    ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND', scrollId: 'order-2' }, 'data.scroll_id', ''],
+    ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND', scrollId: 'order-2' }, 'data.scroll_id', 'order-3'],
+    ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND', scrollId: 'order-3' }, 'data.scroll_id', ''],
     // A request without the key does not match a variant that wants it empty.
     ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND' }, 'data.messages.length', 0],
     ['getRecommendEndless', { numItems: '20', scrollId: '' }, 'scroll_id', 'yml-p2'],

@@ -77,6 +77,10 @@ export const routeTable: readonly RouteRow[] = [
     () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
     { pageState: true },
   ),
+  pageRoute('/account/message/:type', 'messages', () => import(/* webpackChunkName: "page-messages" */ '../pages/orders/messages/MessageCentrePage'), {
+    signIn: 'required',
+    pageState: true,
+  }),
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 

@@ -15,6 +15,9 @@ export function isLoadableImageAddress(address: unknown): address is string {
   // What the URL parser itself ignores: leading blanks and controls, tabs and line breaks anywhere.
   const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   if (text === '' || /^[\\/]{2}/.test(text)) return false;
+  // Without a scheme the text can only be relative; the parser's failure (a thrown error, costly
+  // for every picture of a long list) says no more.
+  if (!/^[a-z][a-z\d+.-]*:/i.test(text)) return true;
   let absolute: URL | null;
   try {
     absolute = new URL(text);

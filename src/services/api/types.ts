@@ -277,8 +277,30 @@ export interface UnreadCountAnswer {
   [field: string]: unknown;
 }
 
+/** A message of the message centre, in the server's snake case; every field may be missing. */
+export interface MessageRecord {
+  _id?: string;
+  payload?: MessagePayload;
+  [field: string]: unknown;
+}
+
+export interface MessagePayload {
+  title?: string;
+  sub_title?: string;
+  sender_name?: string;
+  /** A picture address. */
+  sender_avatar?: string;
+  images?: Array<{ url?: string; target?: { scheme?: string } }>;
+  /** The link the message leads to. */
+  detail_url?: { scheme?: string };
+  /** Nanoseconds since 1970, as decimal digits. */
+  create_time?: string;
+  [field: string]: unknown;
+}
+
 export interface UserMessagesAnswer {
-  messages?: ApiRecord[];
+  messages?: MessageRecord[];
+  /** The position to ask the next page from; empty or missing after the last page. */
   scroll_id?: string;
   [field: string]: unknown;
 }
