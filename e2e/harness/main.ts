@@ -7,6 +7,7 @@ import { sendCommand } from '../../src/services/native';
 import './api';
 import './ui';
 import './screens';
+import './tiles';
 
 flushImpressionsOnHide();
 (window as unknown as { harness: unknown }).harness = {

@@ -247,7 +247,7 @@ function TileFrame({ item, pageSource = '', pageSourcePosition = -1, variant, ch
   });
   const link = tileLink(item, pageSource, pageSourcePosition);
   return (
-    <div ref={ref} class={styles.tile} data-testid="item-tile" data-variant={variant} data-spu={textField(item.spuId)}>
+    <div ref={ref} class={styles.tile} data-testid="item-tile" data-variant={variant} data-spu={textField(item.spuId)} data-position={pageSourcePosition}>
       {link ? (
         <Link to={link} class={styles.link}>
           {children}

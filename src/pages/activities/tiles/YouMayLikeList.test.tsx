@@ -226,7 +226,8 @@ describe('YouMayLikeList', () => {
     await answer('<html>');
     expect(errors).toHaveBeenCalledTimes(1);
     expect(screen.getByText('You May Like')).toBeTruthy();
-    expect(sentinel()).not.toBeNull();
+    // With no grid to be ahead of, the marker is at the list's own end, not 3 rem above it.
+    expect(sentinel()!.style.top).toBe('');
   });
 
   it.each<[string | undefined, string]>([

@@ -171,7 +171,11 @@ export function YouMayLikeList({ itemEndlessType }: YouMayLikeListProps) {
           <LoadingDots size="S" />
         </div>
       )}
-      {!state.loading && more && <ScrollSentinel top={-300} onIntoView={onIntoView} />}
+      {!state.loading && more && (
+        // 3 rem ahead of the grid's end; with no grid yet it marks the list's own end, since a
+        // marker above the list could lie above the page top and never come into view.
+        <ScrollSentinel top={state.items.length ? -300 : 0} onIntoView={onIntoView} />
+      )}
     </section>
   );
 }
