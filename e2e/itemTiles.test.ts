@@ -122,6 +122,7 @@ describe('tile layout in Chromium', () => {
     const app = await openTileHarness(browser, api);
     const { page } = app;
     expect(await mountGrid(page, 2, look)).toBe(40);
+    await waitFor(async () => (await tileCount(page)) === 40, 'every tile drawn');
     const rtl = look.direction === 'right';
 
     // No piece shows a broken picture: ours and the shop's have all loaded.

@@ -78,9 +78,13 @@ describe('the recommendation list in Chromium', () => {
     await waitFor(async () => (await tileCount(page)) === 20, "the check-in list's first page");
     expect(cursors()).toEqual(['', 'yml-p2', '']);
 
+    const gridHeight = () => page.evaluate(() => document.querySelector('[data-testid="recommend-grid"]')!.getBoundingClientRect().height);
     await navigate(page, 'back');
     await waitFor(async () => (await page.getByTestId('page-label').textContent()) === 'order detail', 'the order page again');
-    expect(await tileCount(page)).toBe(40);
+    // The grid has its full length at once, while its tiles are drawn over the next moments.
+    const atOnce = await gridHeight();
+    await waitFor(async () => (await tileCount(page)) === 40, 'the stored tiles');
+    expect(Math.abs((await gridHeight()) - atOnce)).toBeLessThan(1);
     await page.waitForTimeout(500);
     expect(cursors()).toEqual(['', 'yml-p2', '']);
 

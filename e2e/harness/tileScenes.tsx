@@ -11,7 +11,11 @@ import { ComponentVersions } from '../../src/services/config';
 import { createMemoryHistory, type MemoryHistory } from '../../src/services/history';
 import rootStyles from '../../src/shell/RegionLanguageRoot.module.css';
 import { RouteTable, wrapPage, type RouteRow } from '../../src/shell/routes';
+import { Icon } from '../../src/ui/images';
+import { Link } from '../../src/ui/links';
+import { renderPrice } from '../../src/ui/price';
 import { Router } from '../../src/ui/router';
+import { Text } from '../../src/ui/theme/Text';
 import { ThemeRoot } from '../../src/ui/theme/ThemeRoot';
 import { RecommendGrid, usesTileV108 } from '../../src/pages/activities/tiles/RecommendGrid';
 import { currentPictureSide, tileHeight } from '../../src/pages/activities/tiles/tileLayout';
@@ -77,6 +81,29 @@ function draw(node: VNode): void {
 
 let drawnItems: ProductTileRecord[] = [];
 
+/**
+ * What a page has drawn above its list before the list's first answer comes (rows of texts,
+ * prices, pictures and links, like an order's lines), so that the renderer and the kit have run
+ * once, as they have on any page by then.
+ */
+function PageAbove() {
+  return (
+    <div data-testid="page-label">
+      {Array.from({ length: 12 }, (_, row) => (
+        <Link key={row} to={`/account/order/${row}`}>
+          <div style={{ display: 'flex', gap: '0.08rem', padding: '0.08rem' }}>
+            <Icon src="./imgs/common/cartIconTile.svg" size={24} />
+            <Text level={1} color="emphatic" oneLine>{`Order line ${row}`}</Text>
+            <Text level={0} bold>
+              {renderPrice({ c: 'USD', v: 12.5 + row })}
+            </Text>
+          </div>
+        </Link>
+      ))}
+    </div>
+  );
+}
+
 const tileScenes = {
   /** The applicable activities, for the tiles' banners; call after `harness.api.setup`. */
   loadActivities: () => loadActivityConfig(),
@@ -133,13 +160,24 @@ const tileScenes = {
   },
 
   /**
-   * Draws the grid of `items` and times it: the drawing call itself, the time to the frame after
-   * it, and the main-thread tasks of 50 ms or more seen meanwhile and for `settleMs` after.
+   * Draws the grid of `items` into a page root already on screen (as a page has drawn itself
+   * before its list arrives) and times it: the drawing call, the time to the frame after it and
+   * to the last tile drawn, and the main-thread tasks of 50 ms or more until `settleMs` after that.
    */
-  async drawTimed(items: ProductTileRecord[], settleMs = 1000) {
+  async drawTimed(items: ProductTileRecord[], { settleMs = 500, pageFirst = true } = {}) {
     const root = document.getElementById('root')!;
-    render(null, root);
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    // One element for what stands above the list: drawn again as the same element, it is skipped.
+    const above = pageFirst ? <PageAbove /> : <p data-testid="page-label">page</p>;
+    const page = (grid: VNode | null) => (
+      <Root>
+        {above}
+        {grid}
+      </Root>
+    );
+    render(page(null), root);
+    await frame();
+    await new Promise((done) => setTimeout(done, 200));
     const tasks: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
@@ -147,23 +185,16 @@ const tileScenes = {
     observer.observe({ type: 'longtask' });
     const started = performance.now();
     drawnItems = items;
-    render(
-      <Root>
-        <RecommendGrid items={items} pageSource="" />
-      </Root>,
-      root,
-    );
+    render(page(<RecommendGrid items={items} pageSource="" />), root);
     const rendered = performance.now() - started;
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await frame();
     const painted = performance.now() - started;
+    const count = () => document.querySelectorAll('[data-testid="item-tile"]').length;
+    while (count() < items.length && performance.now() - started < 20_000) await frame();
+    const all = performance.now() - started;
     await new Promise((done) => setTimeout(done, settleMs));
     observer.disconnect();
-    return {
-      tiles: document.querySelectorAll('[data-testid="item-tile"]').length,
-      renderMs: rendered,
-      toFrameMs: painted,
-      longTasks: tasks,
-    };
+    return { tiles: count(), renderMs: rendered, toFrameMs: painted, allMs: all, longTasks: tasks };
   },
 
   /** The height in px that the grid counts for each tile drawn, in the order of the DOM. */

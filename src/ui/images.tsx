@@ -88,6 +88,9 @@ export function isLoadableImageAddress(address: unknown): address is string {
   // What the URL parser itself ignores: leading blanks and controls, tabs and line breaks anywhere.
   const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   if (text === '' || /^[\\/]{2}/.test(text)) return false;
+  // Only a text that begins with a scheme parses without a base; a relative address (the pages'
+  // own pictures) is known to be one without paying for a thrown parse error each time.
+  if (!/^[a-z][a-z\d+.-]*:/i.test(text)) return true;
   let absolute: URL | null;
   try {
     absolute = new URL(text);

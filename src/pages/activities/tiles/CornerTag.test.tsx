@@ -24,8 +24,7 @@ describe('CornerTag', () => {
     const tag = drawn(type, '30% OFF')!;
     expect(tag.classList.contains(form)).toBe(true);
     expect(tag.textContent).toBe('30% OFF');
-    expect(tag.querySelector('p')!.style.fontSize).toBe('0.1rem');
-    expect(tag.querySelector('p')!.className.includes('bold')).toBe(bold);
+    expect(tag.querySelector('p')!.classList.contains(styles.bold)).toBe(bold);
   });
 
   it.each([

@@ -2,7 +2,6 @@
 // right-to-left pages. The tag's text is the shop's and is shown as text.
 import { AppState } from '../../../services/appState';
 import { translate } from '../../../ui/text';
-import { Text } from '../../../ui/theme/Text';
 import { textField, type CornerTagRecord } from './tileRecord';
 import styles from './CornerTag.module.css';
 
@@ -32,34 +31,26 @@ export function CornerTag({ tag, imageRadius = false, showLuckySpin = false }: C
     case 'HOT':
       return (
         <div class={classes(styles.ribbon, rtl && styles.rtl)} data-tag={type}>
-          <Text level={6} color="darkPrimary" bold nowrap class={styles.band}>
-            {text}
-          </Text>
+          <p class={classes(styles.band, styles.bold)}>{text}</p>
         </div>
       );
     case 'XXOFF':
       return (
         <div class={styles.badge} data-tag={type}>
-          <Text level={6} color="darkPrimary" bold raw>
-            {text}
-          </Text>
+          <p class={classes(styles.text, styles.bold, styles.raw)}>{text}</p>
         </div>
       );
     case 'ALMOSTGONE':
       return (
         <div class={classes(styles.strip, imageRadius && styles.stripRound)} data-tag={type}>
-          <Text level={6} color="darkPrimary" nowrap>
-            {text}
-          </Text>
+          <p class={classes(styles.text, styles.nowrap)}>{text}</p>
         </div>
       );
     case 'LUCKY_SPIN':
       if (!showLuckySpin) return null;
       return (
         <div class={classes(styles.lucky, rtl && styles.rtl, imageRadius && styles.luckyRound)} data-tag={type}>
-          <Text level={6} color="luckySpin" nowrap>
-            {capitalizeWords(translate('lucky spin'))}
-          </Text>
+          <p class={classes(styles.text, styles.nowrap, styles.luckyText)}>{capitalizeWords(translate('lucky spin'))}</p>
         </div>
       );
     default:

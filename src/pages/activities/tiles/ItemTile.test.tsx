@@ -120,7 +120,7 @@ describe('footer', () => {
     expect(container.querySelector('img[src="./imgs/common/cartIconTile.svg"]')!.nextElementSibling!.textContent).toBe(count);
     unmount();
     const drawn108 = draw(ItemTileV108, item).container;
-    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === count108)).toBeTruthy();
+    expect(screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === count108)).toBeTruthy();
     expect(!!drawn108.querySelector('img[src="./imgs/full-star.svg"]')).toBe(star108);
   });
 });

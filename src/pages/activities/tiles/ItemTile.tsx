@@ -2,6 +2,8 @@
 // mark, the price block (two styles), the comparison block, the link to the item in the app and
 // the impression report. Everything the shop sends (titles, tag texts, banner colours, picture
 // addresses) reaches the page as text nodes, style properties and checked picture addresses.
+// Texts are drawn with the style sheet's classes rather than the kit's Text, whose inline styles
+// cost too much across forty tiles drawn at once.
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { ImpressionBatcher, type ImpressionPoint } from '../../../services/analytics';
@@ -11,7 +13,6 @@ import { Icon, LazyImage } from '../../../ui/images';
 import { Link } from '../../../ui/links';
 import { PriceAmount } from '../../../ui/priceAmount';
 import { translate } from '../../../ui/text';
-import { Text } from '../../../ui/theme/Text';
 import { CornerTag } from './CornerTag';
 import { watchInView } from './inView';
 import { StarRating } from './StarRating';
@@ -74,6 +75,10 @@ function useImpression(ref: { current: Element | null }, report: () => void) {
   }, []);
 }
 
+function cls(...names: Array<string | false | undefined>): string {
+  return names.filter(Boolean).join(' ');
+}
+
 function Price({ price }: { price: MoneyRecord | undefined }) {
   return (
     <span class={styles.ltr} dir="ltr">
@@ -95,14 +100,14 @@ function TilePicture({ item, title }: { item: ProductTileRecord; title: string }
     <div class={styles.picture}>
       <LazyImage src={image || null} width={400} height={400} type="small" alt={title} />
       {banners.above && (
-        <Text level={6} oneLine class={styles.above} style={bannerStyle(banners.above)} data-testid="banner-above">
+        <p class={cls(styles.above, styles.t6, styles.oneLine)} style={bannerStyle(banners.above)} data-testid="banner-above">
           {banners.above.title}
-        </Text>
+        </p>
       )}
       {banners.below && (
-        <Text level={6} oneLine class={styles.below} style={bannerStyle(banners.below)} data-testid="banner-below">
+        <p class={cls(styles.below, styles.t6, styles.oneLine)} style={bannerStyle(banners.below)} data-testid="banner-below">
           {banners.below.title}
-        </Text>
+        </p>
       )}
       {item.primaryVideo !== undefined && item.primaryVideo !== null && (
         <div class={styles.video}>
@@ -123,9 +128,7 @@ function DefaultFooter({ item }: { item: ProductTileRecord }) {
     <div class={styles.footer}>
       {score !== null && <StarRating score={score} size={7} gap={1} />}
       <Icon src={CART_MARK} size={16} inline />
-      <Text level={0} color="secondary" nowrap>
-        {soldCount(item.sales)}
-      </Text>
+      <span class={cls(styles.t0, styles.secondary, styles.nowrap)}>{soldCount(item.sales)}</span>
     </div>
   );
 }
@@ -134,9 +137,7 @@ function Footer108({ item }: { item: ProductTileRecord }) {
   const score = tileScore(item.score);
   return (
     <div class={styles.footer}>
-      <Text level={0} color="secondary" nowrap>
-        {`${soldCount(item.sales)} ${translate('sold')}`}
-      </Text>
+      <span class={cls(styles.t0, styles.secondary, styles.nowrap)}>{`${soldCount(item.sales)} ${translate('sold')}`}</span>
       {score !== null && <Icon src={FULL_STAR} size={12} inline alt="full star" />}
     </div>
   );
@@ -146,25 +147,19 @@ function DefaultInfo({ title, prices, footer }: { title: string; prices: TilePri
   const { price, fullPrice, struck, discount, off } = prices;
   return (
     <div class={styles.info}>
-      <Text level={0} color="emphatic" oneLine class={styles.title}>
-        {title}
-      </Text>
-      <Text level={1} bold class={styles.price} data-testid="tile-price">
+      <p class={cls(styles.title, styles.t0, styles.emphatic, styles.oneLine)}>{title}</p>
+      <p class={cls(styles.price, styles.t1, styles.bold)} data-testid="tile-price">
         <Price price={price} />
-      </Text>
+      </p>
       {(struck || discount) && (
         <div class={styles.second}>
           {struck && (
-            <Text level={0} color="tertiary" decoration="line-through" nowrap data-testid="tile-full-price">
+            <span class={cls(styles.t0, styles.tertiary, styles.struck)} data-testid="tile-full-price">
               <Price price={fullPrice} />
-            </Text>
+            </span>
           )}
           {struck && discount && <span class={styles.separator} data-testid="tile-separator" />}
-          {discount && (
-            <Text level={0} bold color="secondary" nowrap data-testid="tile-off">
-              {`${off}% OFF`}
-            </Text>
-          )}
+          {discount && <span class={cls(styles.t0, styles.bold, styles.secondary, styles.nowrap)} data-testid="tile-off">{`${off}% OFF`}</span>}
         </div>
       )}
       {footer}
@@ -182,15 +177,13 @@ function Info108({ prices, footer }: { prices: TilePrices; footer: ComponentChil
       {(struck || discount) && (
         <div class={styles.second108}>
           {struck && (
-            <Text level={0} color="secondary" decoration="line-through" nowrap data-testid="tile-full-price">
+            <span class={cls(styles.t0, styles.secondary, styles.struck)} data-testid="tile-full-price">
               <Price price={fullPrice} />
-            </Text>
+            </span>
           )}
           {discount && (
             <span class={styles.chip} style={{ backgroundColor: byAppName(AppConfig.itemTileAccentBg) }}>
-              <Text level={0} color="accent" nowrap data-testid="tile-off">
-                {`${off}%OFF`}
-              </Text>
+              <span class={cls(styles.t0, styles.accent, styles.nowrap)} data-testid="tile-off">{`${off}%OFF`}</span>
             </span>
           )}
         </div>
@@ -205,9 +198,7 @@ function CompareBlock({ item, title, prices, footer }: { item: ProductTileRecord
   return (
     <div class={styles.compare} data-testid="tile-compare">
       <div class={styles.compareHead}>
-        <Text level={0} color="emphatic" oneLine class={styles.title}>
-          {title}
-        </Text>
+        <p class={cls(styles.title, styles.t0, styles.emphatic, styles.oneLine)}>{title}</p>
         {footer}
       </div>
       <div class={styles.tear} aria-hidden="true">
@@ -218,16 +209,16 @@ function CompareBlock({ item, title, prices, footer }: { item: ProductTileRecord
       {compareEntities(item).map((entry, index) => (
         <div key={index} class={styles.compareRow} data-testid="compare-row">
           <Icon src={textField(entry.icon) || null} size={16} />
-          <Text level={0} nowrap>
+          <span class={styles.t0}>
             <Price price={entry.price} />
-          </Text>
+          </span>
         </div>
       ))}
       <div class={`${styles.compareRow} ${styles.ownRow}`} data-testid="compare-own">
         <Icon src={ownMark} size={20} />
-        <Text level={0} bold nowrap>
+        <span class={cls(styles.t0, styles.bold)}>
           <Price price={prices.price} />
-        </Text>
+        </span>
       </div>
     </div>
   );

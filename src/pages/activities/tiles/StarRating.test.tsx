@@ -43,9 +43,8 @@ describe('StarRating', () => {
       './imgs/half-star.svg',
       './imgs/empty-star.svg',
     ]);
-    expect(screen.getAllByRole('img')[0].style.height).toBe('0.07rem');
-    expect((screen.getAllByRole('img')[0].parentElement as HTMLElement).style.margin).toBe('0.01rem');
-    expect(screen.getByTestId('star-rating').style.marginInline).toBe('-0.01rem');
+    const row = screen.getByTestId('star-rating');
+    expect([row.style.getPropertyValue('--qz-star-size'), row.style.getPropertyValue('--qz-star-gap')]).toEqual(['0.07rem', '0.01rem']);
   });
 
   it('takes the black picture for full stars only when asked for black', () => {

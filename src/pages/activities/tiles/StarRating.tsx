@@ -39,20 +39,19 @@ export interface StarRatingProps {
 
 export function StarRating({ score = 0, size = 12, gap = 1, color = 'yellow', hideEmpty = false }: StarRatingProps) {
   const mirrored = AppState.direction === 'right';
-  const margin = `${gap / 100}rem`;
+  // Sizes go to the style sheet as two variables on the row, not as a style on every star.
+  const row = { '--qz-star-size': `${Math.round(size) / 100}rem`, '--qz-star-gap': `${gap / 100}rem` };
   return (
-    // Pulled out by one gap at both ends, so the outer stars line up with the text around them.
-    <div class={styles.row} style={{ marginInline: `${-gap / 100}rem` }} data-testid="star-rating">
+    <div class={styles.row} style={row} data-testid="star-rating">
       {starKinds(score, hideEmpty).map((kind, place) => (
-        <span key={place} class={styles.star} style={{ margin }}>
-          <Icon
-            src={kind === 'full' && color === 'black' ? BLACK_STAR : pictures[kind]}
-            size={size}
-            inline
-            reverse={mirrored}
-            alt={`${kind} star`}
-          />
-        </span>
+        <Icon
+          key={place}
+          src={kind === 'full' && color === 'black' ? BLACK_STAR : pictures[kind]}
+          inline
+          reverse={mirrored}
+          alt={`${kind} star`}
+          className={styles.star}
+        />
       ))}
     </div>
   );

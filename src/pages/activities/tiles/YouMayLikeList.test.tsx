@@ -63,7 +63,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+/** Lets answers land and the grid draw its later tasks. */
+const settle = async () => {
+  for (let task = 0; task < 10; task++) await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+};
 const answer = async (value: unknown) => {
   calls[calls.length - 1].resolve(value);
   await settle();

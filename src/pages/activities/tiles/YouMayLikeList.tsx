@@ -6,6 +6,7 @@ import { ApiClient } from '../../../services/api/operations';
 import { camelize } from '../../../services/api/camelize';
 import { isRecord } from '../../../services/guards';
 import { Logger } from '../../../services/logger';
+import { priceText } from '../../../services/money';
 import { usePageState } from '../../../ui/pageState';
 import { ScrollSentinel } from '../../../ui/ScrollSentinel';
 import { translate } from '../../../ui/text';
@@ -42,9 +43,18 @@ function cursor(value: unknown): string {
   return '';
 }
 
+let formatterReady = false;
+
 /** The page after `scrollId`: its item blocks in order, each marked with the answer's id. */
 export async function loadRecommendData(scrollId: string): Promise<RecommendPage> {
-  const answer = camelize(await ApiClient.getRecommendEndless(scrollId));
+  const request = ApiClient.getRecommendEndless(scrollId);
+  if (!formatterReady) {
+    formatterReady = true;
+    // The web view's first number formatter costs a long task (its locale data loads); made
+    // while the request is under way, it is no part of drawing the tiles that follow.
+    priceText({ v: '0' });
+  }
+  const answer = camelize(await request);
   if (!isRecord(answer)) throw new Error(`getRecommendEndless: the answer is no record (${typeof answer})`);
   const reqUuid = typeof answer.reqUuid === 'string' ? answer.reqUuid : '';
   const blocks = Array.isArray(answer.blocks) ? answer.blocks : [];
