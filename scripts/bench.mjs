@@ -509,6 +509,9 @@ async function reportTimings() {
       [false, true, true],
     );
 
+    section(`Drawing ${TILE_COUNT} product tiles (harness page, dist-e2e), CPU ${CPU_SLOWDOWN}x slower, ${TILE_RUNS} fresh pages`);
+    await reportTileDrawing(browser, mockApi);
+
     section('A GET whose first 3 tries fail with HTTP 500 (getOrderDetail against the mock API, CPU not slowed)');
     const retry = await timeRetries(browser, mockApi);
     table(
@@ -534,6 +537,130 @@ async function reportTimings() {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Product tiles and the recommendation list
+
+const TILE_CHUNK_BUDGET = 12 * KB;
+const LONG_TASK_BUDGET_MS = 50;
+const TILE_COUNT = 40;
+const TILE_RUNS = 5;
+
+/**
+ * No page draws the tiles yet, so the bench builds the chunk they will land in: the program
+ * chunk as the app has it (shell/main.tsx), and the tiles with the list loaded lazily beside it,
+ * with the app's own chunk rules. The lazy chunk then holds what the tiles add to a page; the
+ * same modules bundled with nothing else show what they weigh with all they use.
+ */
+async function reportTileChunk() {
+  section(`Product tiles with the recommendation list, as a chunk loaded beside the program chunk, gzip level 6`);
+  const dir = mkdtempSync(join(tmpdir(), 'sorvanta-tiles-'));
+  try {
+    const src = (/** @type {string} */ file) => JSON.stringify(join(root, 'src', file));
+    const list = src('pages/activities/tiles/YouMayLikeList.tsx');
+    writeFileSync(
+      join(dir, 'beside.ts'),
+      `import ${src('shell/main.tsx')};\nvoid import(/* webpackChunkName: "tiles" */ ${list});\n`,
+    );
+    writeFileSync(join(dir, 'alone.ts'), `export { YouMayLikeList } from ${list};\n`);
+    const { createRsbuild } = await import('@rsbuild/core');
+    const { pluginPreact } = await import('@rsbuild/plugin-preact');
+    const { defineSettings } = await import('../build-settings.mjs');
+    /** @param {string} entry @param {string} out @param {'split-by-experience' | 'all-in-one'} strategy */
+    const build = async (entry, out, strategy) => {
+      const rsbuild = await createRsbuild({
+        cwd: root,
+        loadEnv: false,
+        config: {
+          logLevel: 'error',
+          plugins: [pluginPreact()],
+          source: { entry: { index: join(dir, entry) }, define: defineSettings },
+          output: { distPath: { root: join(dir, out) }, assetPrefix: './', module: false, cleanDistPath: true, legalComments: 'none' },
+          html: { inject: 'body', scriptLoading: 'blocking' },
+          performance: { chunkSplit: { strategy }, printFileSize: false },
+        },
+      });
+      await rsbuild.build();
+      return walk(join(dir, out, 'static')).filter((file) => /\.(js|css)$/.test(file));
+    };
+    const beside = (await build('beside.ts', 'beside', 'split-by-experience')).filter((file) => /[/\\]tiles\.[^/\\]+\.(js|css)$/.test(file));
+    const alone = await build('alone.ts', 'alone', 'all-in-one');
+    if (beside.length === 0) throw new Error('the build wrote no "tiles" chunk');
+    const rows = beside.map((file) => [`tiles chunk (${file.endsWith('.css') ? 'styles' : 'script'})`, kb(statSync(file).size), kb(gzipSize(file))]);
+    const total = beside.reduce((sum, file) => sum + gzipSize(file), 0);
+    const aloneTotal = alone.reduce((sum, file) => sum + gzipSize(file), 0);
+    rows.push(['tiles chunk, script and styles', kb(beside.reduce((sum, file) => sum + statSync(file).size, 0)), kb(total)]);
+    rows.push(['the same modules with all they use (Preact, services, kit, the English texts), alone', kb(alone.reduce((sum, file) => sum + statSync(file).size, 0)), kb(aloneTotal)]);
+    table(['what', 'size', 'gzip'], rows);
+    console.log(`  tiles chunk ${kb(total)} of ${kb(TILE_CHUNK_BUDGET)}${total > TILE_CHUNK_BUDGET ? OVER : ''}`);
+  } catch (error) {
+    console.log(`  (could not build the tiles chunk: ${/** @type {Error} */ (error).message})`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Draws the first two pages of the mock feed as one grid of 40 tiles, in a new page each run,
+ * below rows of the kit's texts, prices, pictures and links that the page has drawn first (as a
+ * page has before its list's answer comes): once with the tiles' code running for the first
+ * time, then again with new records, the code having run. Timed: the drawing call, the next
+ * frame, the last tile drawn, and the longest main-thread task meanwhile and in the 500 ms after
+ * (the long-task observer sees tasks of 50 ms and more).
+ * @param {import('playwright-core').Browser} browser @param {import('../dev/mock-api/server.d.mts').MockApi} mockApi
+ */
+async function reportTileDrawing(browser, mockApi) {
+  const harness = join(root, 'dist-e2e', 'index.html');
+  if (!existsSync(harness)) {
+    console.log('  skipped: dist-e2e/ is missing (the build ran without SORVANTA_E2E_HARNESS=1)');
+    return;
+  }
+  /** @type {Array<{ first: any, again: any }>} */
+  const runs = [];
+  for (let run = 0; run < TILE_RUNS; run += 1) {
+    const { context, page } = await newPage(browser);
+    try {
+      await page.goto(pathToFileURL(harness).href);
+      await page.waitForFunction(() => !!(/** @type {any} */ (window).harness?.tiles));
+      runs.push(
+        await page.evaluate(
+          async ([host, count]) => {
+            const { harness: h } = /** @type {any} */ (window);
+            h.api.setup({ host });
+            await h.tiles.open();
+            const items = (await h.tileScenes.fetchItems(2)).slice(0, count);
+            const first = await h.tileScenes.drawTimed(items);
+            const again = await h.tileScenes.drawTimed(items.map((/** @type {object} */ item) => ({ ...item })));
+            return { first, again };
+          },
+          /** @type {const} */ ([mockApi.url, TILE_COUNT]),
+        ),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  const drawn = runs.flatMap((r) => [r.first.tiles, r.again.tiles]);
+  if (drawn.some((n) => n !== TILE_COUNT)) console.log(`  << drew ${drawn.join(', ')} tiles, not ${TILE_COUNT}`);
+  /** @param {string} label @param {number[]} values */
+  const row = (label, values) => [label, ms(median(values)), ms(Math.max(...values)), values.map((v) => v.toFixed(1)).join(' ')];
+  const longest = (/** @type {any} */ r) => Math.max(0, ...r.longTasks);
+  const rows = [];
+  for (const [which, label] of /** @type {const} */ ([['first', 'first draw'], ['again', 'drawn again']])) {
+    const of = runs.map((r) => r[which]);
+    rows.push(row(`${label}: drawing call (the first tiles)`, of.map((r) => r.renderMs)));
+    rows.push(row(`${label}: call -> next frame`, of.map((r) => r.toFrameMs)));
+    rows.push(row(`${label}: call -> all ${TILE_COUNT} tiles drawn`, of.map((r) => r.allMs)));
+    rows.push(row(`${label}: longest task of 50 ms or more (0: none)`, of.map(longest)));
+  }
+  table(['measure', 'median', 'worst', 'all runs'], rows, [false, true, true, false]);
+  const worstFirst = Math.max(...runs.map((r) => longest(r.first)));
+  const worstAgain = Math.max(...runs.map((r) => longest(r.again)));
+  console.log(
+    `  goal: no task over ${ms(LONG_TASK_BUDGET_MS)}; first draw ${ms(worstFirst)}${worstFirst > LONG_TASK_BUDGET_MS ? OVER : ''}, ` +
+      `drawn again ${ms(worstAgain)}${worstAgain > LONG_TASK_BUDGET_MS ? OVER : ''}`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
 
 try {
   if (process.env.BENCH_SKIP_BUILD === '1') {
@@ -550,6 +677,7 @@ try {
     console.log(`build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   reportSizes();
+  await reportTileChunk();
   await reportTimings();
 } catch (error) {
   console.error(`\nbench crashed: ${/** @type {Error} */ (error)?.stack ?? error}`);

@@ -8,6 +8,7 @@ import './api';
 import './ui';
 import './screens';
 import './orders';
+import './tiles';
 
 flushImpressionsOnHide();
 (window as unknown as { harness: unknown }).harness = {

@@ -3,11 +3,19 @@
 import { AppConfig } from '../services/config';
 import { escapeRegExp, hostOf } from '../services/guards';
 
+let pictureHosts: { key: string; pattern: RegExp | null } | undefined;
+
 /** Addresses on the picture hosts: the old brand's two and the current one. Case-sensitive. */
 export function pictureHostPattern(): RegExp | null {
-  const hosts = [...AppConfig.legacyImageHosts, AppConfig.imagePrefix].map(hostOf).filter(Boolean);
-  if (hosts.length === 0) return null;
-  return new RegExp(`^(?:https?)?://(?:${hosts.map(escapeRegExp).join('|')})/`);
+  const addresses = [...AppConfig.legacyImageHosts, AppConfig.imagePrefix];
+  // Asked once per picture drawn; made again only when the configured hosts have changed.
+  const key = addresses.join('\n');
+  if (pictureHosts?.key !== key) {
+    const hosts = addresses.map(hostOf).filter(Boolean);
+    const pattern = hosts.length ? new RegExp(`^(?:https?)?://(?:${hosts.map(escapeRegExp).join('|')})/`) : null;
+    pictureHosts = { key, pattern };
+  }
+  return pictureHosts.pattern;
 }
 
 let legacyHostPattern: { key: string; pattern: RegExp | null } | undefined;
