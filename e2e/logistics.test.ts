@@ -152,7 +152,8 @@ describe('guest tracking page', () => {
     await app.call('jumpUrl', 'https://shop.example/post/Ab_9-x');
     await app.waitForPath('/US/en/elements');
     const keys = await page.evaluate(() => Object.keys((window as unknown as { cache: { states: object } }).cache.states));
-    expect(keys).toEqual([path]);
+    // The page's own entry (and the recommendation list's, named by its type), no query.
+    expect(keys.sort()).toEqual([path, 'US-en-orderLogistic_youmaylike'].sort());
     await app.call('goBack');
     await page.getByTestId('logistics-page').waitFor();
     expect(api.requestsOf('getPkgLogistic')).toHaveLength(1);

@@ -69,7 +69,8 @@ describe('wallet', () => {
     await app.page.getByTestId('wallet-shopping').click();
     const tiles = app.page.getByRole('link', { name: 'View Detail' });
     expect(await tiles.count()).toBe(0);
-    const inert = app.page.locator('[data-testid="wallet-page"] section a');
+    // The wallet's own picture tiles, not the product tiles of the list below them.
+    const inert = app.page.locator('[data-testid="wallet-page"] section:not([data-testid="you-may-like"]) a');
     expect(await inert.count()).toBe(2);
     for (const tile of await inert.all()) {
       expect(await tile.getAttribute('href')).toBeNull();

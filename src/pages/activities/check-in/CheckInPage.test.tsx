@@ -14,6 +14,7 @@ import { LocalStore } from '../../../services/storage';
 import type { WithAuthProps } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import CheckInPage, { POLL_PAUSE_MS } from './CheckInPage';
+import { Router } from '../../../ui/router';
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures
@@ -95,6 +96,7 @@ let api: {
   getCheckInfo: ReturnType<typeof vi.fn>;
   userAction: ReturnType<typeof vi.fn>;
   checkInCouponRedeem: ReturnType<typeof vi.fn>;
+  getRecommendEndless: ReturnType<typeof vi.fn>;
 };
 
 /** Moves the fake clock on, letting every answer and drawing in between land. */
@@ -121,6 +123,8 @@ beforeEach(() => {
     getExchangeInfo: vi.spyOn(ApiClient, 'getExchangeInfo').mockResolvedValue({ exchangeThreshold: 500 }),
     getCheckInfo: vi.spyOn(ApiClient, 'getCheckInfo').mockResolvedValue(info()),
     userAction: vi.spyOn(ApiClient, 'userAction').mockResolvedValue({}),
+    // The recommendations below the tasks are the list's own business here.
+    getRecommendEndless: vi.spyOn(ApiClient, 'getRecommendEndless').mockReturnValue(new Promise(() => undefined)),
     checkInCouponRedeem: vi.spyOn(ApiClient, 'checkInCouponRedeem').mockResolvedValue({}),
   } as never;
 });
@@ -142,8 +146,14 @@ function show({ signedIn = true, history = createMemoryHistory({ pathname: '/US/
   const signIn = vi.fn();
   const props = (isSignedIn: boolean) =>
     ({ isSignedIn, signIn, history, location: history.location, match: { path: '', url: '', params: {}, isExact: true } }) as unknown as WithAuthProps;
-  const view = render(<CheckInPage {...props(signedIn)} />);
-  return { view, signIn, history, setSignedIn: (value: boolean) => view.rerender(<CheckInPage {...props(value)} />) };
+  // Under the router, as the route table shows it (the recommendation list reads the route).
+  const page = (isSignedIn: boolean) => (
+    <Router history={history}>
+      <CheckInPage {...props(isSignedIn)} />
+    </Router>
+  );
+  const view = render(page(signedIn));
+  return { view, signIn, history, setSignedIn: (value: boolean) => view.rerender(page(value)) };
 }
 
 const strip = () => screen.queryAllByTestId('strip-day');

@@ -54,7 +54,7 @@ import {
   SHORT_LIFE_S,
 } from './checkInModel';
 import { backgroundStyle, checkInPicture } from './pictures';
-import { RecommendSlot } from './RecommendSlot';
+import { YouMayLikeList } from '../tiles/YouMayLikeList';
 import { followServerLink } from './serverLink';
 
 /** The pause between two reads of the coin poll, and the last attempt (so at most 11 reads). */
@@ -543,7 +543,7 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
         </section>
       )}
 
-      <RecommendSlot />
+      <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />
 
       <ExchangeWindow
         show={exchange.show}

@@ -147,6 +147,8 @@ beforeEach(() => {
   userInfo = vi.spyOn(ApiClient, 'getActivityUserInfo').mockResolvedValue(chances(1, 3, 2));
   rotate = vi.spyOn(ApiClient, 'luckySpinRotate').mockResolvedValue(won('r1-2', { free: 0, coin: 3, share: 2 }));
   vi.spyOn(ApiClient, 'getShareContent').mockResolvedValue({ link: 'https://shop.example/spin', title: 'Spin' });
+  // The recommendations at the foot are the list's own business here.
+  vi.spyOn(ApiClient, 'getRecommendEndless').mockReturnValue(new Promise(() => undefined));
   for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(Logger, level).mockImplementation(() => undefined);
 });
 afterEach(() => {

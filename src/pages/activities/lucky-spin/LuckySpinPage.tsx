@@ -38,14 +38,10 @@ import { LuckySpinTopBar } from './LuckySpinTopBar';
 import { pictures, shippedPictures, shopPicture } from './pictures';
 import { PrizeWindow } from './PrizeWindow';
 import { pictureStyle, Wheel } from './Wheel';
+import { YouMayLikeList } from '../tiles/YouMayLikeList';
 import styles from './LuckySpinPage.module.css';
 
 export type LuckySpinPageProps = WithAuthProps & PageStateProps;
-
-// The recommendation list joins here.
-function RecommendationSlot(_props: { itemEndlessType: string }) {
-  return null;
-}
 
 const RESUME_TOAST_KEY = 'resume_toast';
 const RESUME_TOAST_SECONDS = 300;
@@ -343,7 +339,7 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
         </>
       )}
       <div class={styles.recommendations}>
-        <RecommendationSlot itemEndlessType="luckyspin_youmaylike" />
+        <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
       </div>
       <ShareSheet inLuckySpin />
     </div>

@@ -7,7 +7,7 @@ import { camelize } from '../../../services/api/camelize';
 import { isRecord } from '../../../services/guards';
 import { Logger } from '../../../services/logger';
 import { priceText } from '../../../services/money';
-import { usePageState } from '../../../ui/pageState';
+import { usePageState, withPageState } from '../../../ui/pageState';
 import { ScrollSentinel } from '../../../ui/ScrollSentinel';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
@@ -117,7 +117,7 @@ export interface YouMayLikeListProps {
   itemEndlessType: string;
 }
 
-export function YouMayLikeList({ itemEndlessType }: YouMayLikeListProps) {
+function YouMayLikeListBody({ itemEndlessType }: YouMayLikeListProps) {
   const [stored, setStored] = usePageState<RecommendListState>(initialListState, { name: itemEndlessType });
   const state = useMemo(() => asListState(stored), [stored]);
   const latest = useRef(state);
@@ -189,3 +189,9 @@ export function YouMayLikeList({ itemEndlessType }: YouMayLikeListProps) {
     </section>
   );
 }
+
+/**
+ * The list keeps its own entry of the page-state cache, named by its type, on any page; the
+ * page's scroll position stays the page's business.
+ */
+export const YouMayLikeList = withPageState<YouMayLikeListProps>(YouMayLikeListBody, { noScroll: true });

@@ -80,6 +80,8 @@ beforeEach(() => {
   loadConfig = vi.spyOn(ApiClient, 'getWalletConfig').mockResolvedValue(config);
   vi.spyOn(ApiClient, 'getUnreadCount').mockResolvedValue({ unread: 150 });
   vi.spyOn(ApiClient, 'getShareContent').mockResolvedValue({});
+  // The recommendations at the foot are the list's own business here.
+  vi.spyOn(ApiClient, 'getRecommendEndless').mockReturnValue(new Promise(() => undefined));
   refreshWallet = vi.fn(async () => {});
   for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(Logger, level).mockImplementation(() => undefined);
 });

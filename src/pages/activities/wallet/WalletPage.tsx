@@ -18,6 +18,7 @@ import { ProgressRing } from './ProgressRing';
 import { UnreadMessageBell } from './UnreadMessageBell';
 import { configuredLink } from './walletLinks';
 import { moneyText, ringValue, walletTotal } from './walletFigures';
+import { YouMayLikeList } from '../tiles/YouMayLikeList';
 import styles from './WalletPage.module.css';
 
 export interface WalletPageState {
@@ -28,11 +29,6 @@ export interface WalletPageState {
 
 const READY_DELAY_MS = 500;
 const FADE_DISTANCE = 150;
-
-// The recommendation list joins here.
-function RecommendationSlot(_props: { itemEndlessType: string }) {
-  return null;
-}
 
 /** The top bar's white: none at the top of the page, full from 150 px down. */
 export function barOpacity(scrollY: number): number {
@@ -227,7 +223,7 @@ export default function WalletPage(props: WithAuthProps) {
           })}
         </div>
       </section>
-      <RecommendationSlot itemEndlessType="qz_wallet" />
+      <YouMayLikeList itemEndlessType="qz_wallet" />
       <ShareSheet inWallet />
     </div>
   );

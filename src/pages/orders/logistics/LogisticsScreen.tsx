@@ -22,7 +22,7 @@ import { statusDotColor } from '../pieces/orderRules';
 import { PageHeader } from '../pieces/PageHeader';
 import { StatusDot } from '../pieces/StatusDot';
 import { attributeText, decodeSegment, deliveryWindow, guestTokenFrom, logisticsDetailOf, telHref } from './logisticRules';
-import { LOGISTICS_RECOMMEND_TYPE, RecommendSlot } from './RecommendSlot';
+import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
 import { ShippingTimeline } from './ShippingTimeline';
 import styles from './LogisticsScreen.module.css';
 
@@ -209,7 +209,7 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
       <section class={styles.history} data-testid="history-section">
         <ShippingTimeline shippingHistory={Array.isArray(detail.historyV2) ? detail.historyV2 : []} />
       </section>
-      <RecommendSlot itemEndlessType={LOGISTICS_RECOMMEND_TYPE} />
+      <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
     </div>
   );
 }
