@@ -197,7 +197,11 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
  * that its content is on screen. Each page adds its row here.
  * @type {Array<{ name: string, pathname: string, search?: string, signedIn?: boolean, selector: string, goalMs?: number }>}
  */
-const benchPages = [{ name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' }];
+const benchPages = [
+  { name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' },
+  // Three packages with their lines and tracking, the prices and the order information.
+  { name: 'order detail', pathname: '/account/order/2308150002', signedIn: true, selector: '[data-testid="order-info"]', goalMs: 250 },
+];
 
 /**
  * @param {import('playwright-core').Browser} browser @param {string} host

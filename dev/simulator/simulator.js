@@ -12,9 +12,20 @@ const PATH_PRESETS = [
   '/account/wallet',
   '/account/message/all',
   '/account/order',
-  '/account/order/5',
+  '/account/order/2308150001',
+  '/account/order/2308150010',
+  '/account/order/2308150002',
+  '/account/order/2308150003',
+  '/account/order/2308150006',
+  '/account/order/2308150004',
+  '/account/order/2308150005',
+  '/account/order/2308150012',
+  '/account/order/2308159999',
   '/account/order/5/logistic/7',
-  '/guestorder/5',
+  '/guestorder/2308150031?g_t=guest-order-31',
+  '/guestorder/2308150032?g_t=guest-order-32',
+  '/guestorder/2308150033?g_t=guest-order-33',
+  '/guestorder/2308150034',
   '/error/notFound',
   '/error/serverError',
   '/error/NotFound',
@@ -497,6 +508,12 @@ function shopPayload() {
   let pathname = f.pathname.value.trim();
   if (pathname && !pathname.startsWith('/')) pathname = `/${pathname}`;
   let search = f.search.value.trim();
+  // A preset may carry its query (a guest order's "?g_t="); a query typed in its own field wins.
+  const mark = pathname.indexOf('?');
+  if (mark >= 0) {
+    if (!search) search = pathname.slice(mark);
+    pathname = pathname.slice(0, mark);
+  }
   if (search && !search.startsWith('?')) search = `?${search}`;
   const jumpUrl = { pathname, search };
   const state = parseJsonField(f.state.value, 'jumpUrl.state');
