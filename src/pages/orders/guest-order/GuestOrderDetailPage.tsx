@@ -19,7 +19,7 @@ import { useLoad } from '../../../ui/useLoad';
 import { AddressBlock } from '../pieces/AddressBlock';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { buyAgain, contactUs, copyOrderNumber, deleteOrder, payOrder, trackPackage } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { OrderInfoBlock } from '../pieces/OrderInfoBlock';
 import { OrderPackages } from '../pieces/OrderPackages';
@@ -86,7 +86,11 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
   }, []);
 
   const load = useLoad<OrderRecord>(
-    async () => prepareOrder(await ApiClient.getOrderDetail(id, state.guestToken)),
+    async () => {
+      const answer = ApiClient.getOrderDetail(id, state.guestToken);
+      warmNumberFormat();
+      return prepareOrder(await answer);
+    },
     [id],
     { skip: !authInited || isSignedIn || !id || restored, what: 'The guest order detail' },
   );

@@ -32,7 +32,7 @@ import {
   payOrder,
   trackPackage,
 } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { OrderInfoBlock } from '../pieces/OrderInfoBlock';
 import { noticeCoversStatus } from '../pieces/orderNotice';
@@ -119,7 +119,9 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
     async () => {
       for (;;) {
         try {
-          return prepareOrder(await ApiClient.getOrderDetail(id));
+          const answer = ApiClient.getOrderDetail(id);
+          warmNumberFormat();
+          return prepareOrder(await answer);
         } catch (error) {
           // The retries are shared by every load of this page, and end with it.
           if (!alive.current || retriesUsed.current >= LOAD_RETRIES) throw error;

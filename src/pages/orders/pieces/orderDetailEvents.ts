@@ -1,4 +1,4 @@
-// What the order detail pages report to the app's analytics.
+// What the order detail pages report to the app's analytics, and what they prepare while they wait.
 import type { OrderRecord } from '../../../services/api/orderTypes';
 import { track } from '../../../services/analytics';
 import type { HistoryAction } from '../../../services/history';
@@ -21,4 +21,12 @@ export function trackOrderPageload(orderId: string, order: Pick<OrderRecord, 'pr
     total_price: total ? formatNumber(total.v ?? '', '0.00') : '',
     product_content: [{}],
   });
+}
+
+/**
+ * The number formatter's first use costs tens of milliseconds on a slow phone; a detail page
+ * pays it while its order is on the way rather than after the answer, before the prices show.
+ */
+export function warmNumberFormat(): void {
+  formatNumber(0, '0.00');
 }
