@@ -209,6 +209,8 @@ const benchPages = [
     selector: '[data-testid="shipping-timeline"]',
   },
   { name: 'message centre', pathname: '/account/message/order', signedIn: true, selector: '[data-testid="message-card"]' },
+  // Three packages with their lines and tracking, the prices and the order information.
+  { name: 'order detail', pathname: '/account/order/2308150002', signedIn: true, selector: '[data-testid="order-info"]', goalMs: 250 },
 ];
 
 /**

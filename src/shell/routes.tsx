@@ -13,7 +13,7 @@ type AnyPage = ComponentType<any>;
 export interface RouteRow {
   /** Below the region and language prefix; "" is the landing path. */
   path: string;
-  /** Only the landing row needs the whole path to match. */
+  /** The whole path must match, not only its start (the landing row, and rows whose deeper paths are other pages'). */
   exact?: boolean;
   component: ComponentType<Record<string, unknown>>;
 }
@@ -81,6 +81,26 @@ export const routeTable: readonly RouteRow[] = [
     signIn: 'required',
     pageState: true,
   }),
+  // Exact: the deeper paths of an order (its packages' tracking) belong to other pages, whatever
+  // the order of the rows.
+  {
+    ...pageRoute(
+      '/account/order/:id',
+      'order-detail',
+      () => import(/* webpackChunkName: "page-order-detail" */ '../pages/orders/order-detail/OrderDetailPage'),
+      { signIn: 'required', cart: true, pageState: true },
+    ),
+    exact: true,
+  },
+  {
+    ...pageRoute(
+      '/guestorder/:id',
+      'guest-order',
+      () => import(/* webpackChunkName: "page-guest-order" */ '../pages/orders/guest-order/GuestOrderDetailPage'),
+      { signIn: 'optional', cart: true, pageState: true },
+    ),
+    exact: true,
+  },
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 

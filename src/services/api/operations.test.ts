@@ -136,6 +136,13 @@ describe('arguments', () => {
     expect(orderNumber(id)).toBe(expected);
   });
 
+  it('deleteOrder of a guest order sends the order\'s own token instead of the session\'s', async () => {
+    await ApiClient.deleteOrder('2308150032', 'guest-order-32');
+    const [request] = api.requestsOf('deleteOrder');
+    expect(request.body).toEqual({ orderId: 2308150032 });
+    expect(request.headers['qz-user-token']).toBe('guest-order-32');
+  });
+
   it.each(['abc', '', '23081500061234567890'])('deleteOrder(%j) is refused with a clear error and sends nothing', async (id) => {
     await expect(ApiClient.deleteOrder(id)).rejects.toThrow(`deleteOrder: ${JSON.stringify(id)} is not an order number`);
     expect(api.requests).toHaveLength(0);

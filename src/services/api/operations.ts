@@ -68,12 +68,13 @@ export const ApiClient = {
     call<OrderListAnswer>({ method: 'GET', path: '/order-api/list', data: query, token }),
   getOrderDetail: (id: string | number, token = '') =>
     call<RawOrderRecord>({ method: 'GET', path: '/order-api/detail', data: { id }, token }),
-  deleteOrder: (id: string | number) => {
+  /** `token`: a guest order's own token; the session's is sent without it. */
+  deleteOrder: (id: string | number, token = '') => {
     const orderId = orderNumber(id);
     if (orderId === undefined) {
       return Promise.reject(new Error(`deleteOrder: ${JSON.stringify(String(id))} is not an order number`));
     }
-    return call<unknown>({ method: 'POST', path: '/order-api/delete', data: { orderId } });
+    return call<unknown>({ method: 'POST', path: '/order-api/delete', data: { orderId }, token });
   },
   cancelOrder: (id: string | number, reason: string) =>
     call<unknown>({ method: 'POST', path: '/order-api/cancel', data: { orderId: id, cancelReason: reason } }),

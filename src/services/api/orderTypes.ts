@@ -66,3 +66,35 @@ export interface AddressRecord {
   email?: string;
   [field: string]: unknown;
 }
+
+/** When an order should arrive: seconds since 1970, numbers or numeric texts. */
+export interface EstimatedDeliveryRecord {
+  min?: number | string | null;
+  max?: number | string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * An order as the detail pages draw it: the answer of `getOrderDetail` with every package's
+ * lines converted, all lines in `entries` (package after package) and their pieces in `itemsNum`.
+ */
+export interface OrderRecord {
+  id?: string | number;
+  /** "Unpaid", "Canceled", "Processing" or "Completed". */
+  status?: string;
+  isPaid?: boolean;
+  /** End of the payment window: milliseconds or a date text. */
+  expireTime?: number | string | null;
+  cancelReason?: string | null;
+  /** The shopper's review, when there is one. */
+  orderEvaluation?: unknown;
+  estimatedDeliveryTime?: EstimatedDeliveryRecord | null;
+  createTime?: number | string | null;
+  paymentMethod?: string | null;
+  address?: AddressRecord | null;
+  packages: PackageRecord<OrderItemRecord>[];
+  prices: OrderPricesRecord;
+  entries: OrderItemRecord[];
+  itemsNum: number;
+  [field: string]: unknown;
+}

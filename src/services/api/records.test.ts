@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { Logger } from '../logger';
-import { getAttrObj, getAttrStr, itemEntry, luckySpinData, price } from './records';
-import type { LuckySpinAnswer, OrderLineRecord } from './types';
+import { entries, getAttrObj, getAttrStr, itemEntry, itemsNum, luckySpinData, prepareOrder, price } from './records';
+import type { LuckySpinAnswer, OrderLineRecord, RawOrderRecord } from './types';
 
 beforeEach(() => {
   LocaleService.setCurrentRegion('US');
@@ -190,9 +190,10 @@ describe('itemEntry', () => {
 
   it('converts every line of the mock shop answers without a gap', () => {
     const fixture = JSON.parse(readFileSync('dev/mock-api/fixtures/getOrderDetail.json', 'utf8')) as {
-      variants: Array<{ answer: { data: { packages: Array<{ entries: OrderLineRecord[] }> } } }>;
+      variants: Array<{ answer: { data?: { packages: Array<{ entries: OrderLineRecord[] }> } } }>;
     };
-    const lines = fixture.variants.flatMap((v) => v.answer.data.packages.flatMap((p) => p.entries));
+    // A refused order (code 400) has no data to convert.
+    const lines = fixture.variants.flatMap((v) => v.answer.data?.packages.flatMap((p) => p.entries) ?? []);
     expect(lines.length).toBeGreaterThan(10);
     for (const line of lines) {
       const entry = itemEntry(line);
@@ -216,6 +217,57 @@ function round(id: string, prizes = 5, withBig = true) {
     },
   };
 }
+
+describe('prepareOrder, entries and itemsNum', () => {
+  const line = (sku: string, quantity: unknown): OrderLineRecord =>
+    ({ id: `OL-${sku}`, quantity, item: { id: `SPU-${sku}`, title: sku }, spec: { sku }, unit_price: { c: 'USD', v: '2.50' } }) as OrderLineRecord;
+  const answer = (): RawOrderRecord => ({
+    id: 77,
+    status: 'Completed',
+    packages: [
+      { id: 'P1', entries: [line('A', 2), line('B', '3')] },
+      { id: 'P2' },
+      { id: 'P3', entries: [line('C', undefined)] },
+    ],
+    prices: { total: { c: 'USD', v: '12.50' } },
+  });
+
+  it('converts each package\'s lines and lists them all, package after package, with their pieces', () => {
+    const order = prepareOrder(answer());
+    expect(order.packages.map((pkg) => (pkg.entries ?? []).map((entry) => entry.specId))).toEqual([['A', 'B'], [], ['C']]);
+    expect(order.entries.map((entry) => [entry.specId, entry.itemId, entry.price])).toEqual([
+      ['A', 'SPU-A', { c: 'USD', v: 2.5 }],
+      ['B', 'SPU-B', { c: 'USD', v: 2.5 }],
+      ['C', 'SPU-C', { c: 'USD', v: 2.5 }],
+    ]);
+    // A quantity sent as text adds as a number; a missing one counts none.
+    expect(order.itemsNum).toBe(5);
+    expect(order.prices.total).toEqual({ c: 'USD', v: '12.50' });
+  });
+
+  it('gives the raw packages of a list the same lines as a prepared order', () => {
+    expect(entries(answer().packages)).toEqual(prepareOrder(answer()).entries);
+    expect(itemsNum(entries(answer().packages))).toBe(5);
+  });
+
+  it('leaves the answer itself as it came', () => {
+    const raw = answer();
+    prepareOrder(raw);
+    expect(raw.packages?.[0].entries?.[0]).not.toHaveProperty('specId');
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['no record', null, /no record/],
+    ['no package list', { id: 5, prices: {} }, /Order 5 has no list of packages/],
+    ['a package that is no record', { id: 5, packages: [{ id: 'P1' }, null] }, /Order 5: package 1 is no record/],
+  ])('refuses an answer with %s', (_what, raw, message) => {
+    expect(() => prepareOrder(raw as RawOrderRecord)).toThrow(message);
+  });
+
+  it('an answer without prices is drawn without them', () => {
+    expect(prepareOrder({ id: 5, packages: [] }).prices).toEqual({});
+  });
+});
 
 describe('luckySpinData', () => {
   it('puts each round big prize first and marks big and small prizes', () => {

@@ -3,6 +3,7 @@ import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { isRecord, text } from '../guards';
 import { Logger } from '../logger';
+import type { OrderRecord, PackageRecord } from './orderTypes';
 import type {
   AttributeEntry,
   ConvertedMoney,
@@ -14,6 +15,7 @@ import type {
   PrizeRecord,
   RawLineItem,
   RawLineSpec,
+  RawOrderRecord,
 } from './types';
 import type { MoneyRecord } from '../money';
 
@@ -120,6 +122,46 @@ export function itemEntry(rawLine: OrderLineRecord, divide = false): OrderItemRe
   };
 }
 
+function rawLines(pkg: unknown): OrderLineRecord[] {
+  const lines = isRecord(pkg) ? pkg.entries : undefined;
+  return Array.isArray(lines) ? (lines as OrderLineRecord[]) : [];
+}
+
+/**
+ * Every line of an order's packages, package after package, through `itemEntry`: what Buy Again
+ * hands to the cart, whichever page it is tapped on.
+ */
+export function entries(packages: readonly unknown[] | null | undefined): OrderItemRecord[] {
+  return (Array.isArray(packages) ? packages : []).flatMap((pkg) => rawLines(pkg).map((line) => itemEntry(line)));
+}
+
+/** The pieces of these lines; a line without a readable quantity counts none. */
+export function itemsNum(lines: readonly OrderItemRecord[]): number {
+  return lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+}
+
+/**
+ * The answer of `getOrderDetail` as the detail pages draw it. An answer without its list of
+ * packages, or with a package that is no record, cannot be drawn and is refused.
+ */
+export function prepareOrder(answer: RawOrderRecord | null | undefined): OrderRecord {
+  if (!isRecord(answer)) throw new Error('The order answer is no record');
+  const { packages } = answer;
+  if (!Array.isArray(packages)) throw new Error(`Order ${text(answer.id)} has no list of packages`);
+  const converted = packages.map((pkg, at): PackageRecord<OrderItemRecord> => {
+    if (!isRecord(pkg)) throw new Error(`Order ${text(answer.id)}: package ${at} is no record`);
+    return { ...pkg, entries: rawLines(pkg).map((line) => itemEntry(line)) };
+  });
+  const lines = converted.flatMap((pkg) => pkg.entries ?? []);
+  return {
+    ...answer,
+    packages: converted,
+    prices: isRecord(answer.prices) ? answer.prices : {},
+    entries: lines,
+    itemsNum: itemsNum(lines),
+  };
+}
+
 function round(raw: unknown, at: number): LuckySpinRound {
   const fault = (what: string) => new Error(`luckySpinData: round ${at} ${what}`);
   if (!isRecord(raw)) throw fault('is not a record');
@@ -149,4 +191,4 @@ export function luckySpinData(answer: LuckySpinAnswer | null | undefined): Lucky
   }
 }
 
-export const ApiRecords = { price, getAttrStr, getAttrObj, itemEntry, luckySpinData };
+export const ApiRecords = { price, getAttrStr, getAttrObj, itemEntry, entries, itemsNum, prepareOrder, luckySpinData };

@@ -1,0 +1,254 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { useMockApi } from '../dev/mock-api/useMockApi';
+import { useChromium } from './fixture';
+import { NativeApp } from './nativeApp';
+import { startupPayload } from './payload';
+
+// The order detail pages opened by the app from its jump URL, against the mock shop API, tapped
+// as a shopper would.
+const chromium = useChromium();
+const api = useMockApi();
+
+const USER_TOKEN = 'user-token-e2e';
+const signedIn = { token: USER_TOKEN, user: { id: 10001, name: 'Emily Carter', email: 'emily.carter@example.com' } };
+// The app's clock runs half an hour ahead of the web view's: count-downs must follow the app's.
+const appClock = `window.qz_web = { getTime: () => Date.now() + 30 * 60 * 1000, formatTime: (ms) => new Date(ms).toISOString().slice(0, 10) };`;
+
+interface OpenOptions {
+  search?: string;
+  guest?: boolean;
+  /** Every console line of the page, to check what it logs. */
+  console?: string[];
+}
+
+async function openOrder(pathname: string, { search = '', guest = false, console: lines }: OpenOptions = {}): Promise<NativeApp> {
+  const app = await NativeApp.open(chromium, { initScript: appClock });
+  if (lines) app.page.on('console', (message) => lines.push(message.text()));
+  await app.waitForReady();
+  await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname, search }, userInfo: guest ? { token: '', user: {} } : signedIn }));
+  return app;
+}
+
+const events = (app: NativeApp, name: string) =>
+  app.decoded.filter((c) => c.name === 'logEvent' && (c.json as { event?: string }).event === name).map((c) => c.json as Record<string, unknown>);
+
+const statusTitle = (app: NativeApp) => app.page.getByTestId('status-title');
+
+/** The review of a mock order as the mock shop sends it, its pictures on the mock server. */
+function fixtureReview(id: string): unknown {
+  const text = readFileSync('dev/mock-api/fixtures/getOrderDetail.json', 'utf8').replaceAll('$origin', api.url);
+  const fixture = JSON.parse(text) as {
+    variants: Array<{ name?: string; answer: { data?: { orderEvaluation?: unknown } } }>;
+  };
+  return fixture.variants.find((variant) => variant.name === id)?.answer.data?.orderEvaluation;
+}
+
+describe('order detail', () => {
+  it('shows an unpaid order from the jump URL with the time left by the app\'s clock and its prices, and pays it', async () => {
+    const app = await openOrder('/account/order/2308150001');
+    await app.waitForPath('/US/en/account/order/2308150001');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    const [request] = api.requestsOf('getOrderDetail');
+    expect(request.query.id).toBe('2308150001');
+    expect(request.headers['qz-user-token']).toBe(USER_TOKEN);
+    // Two hours left by the shop, half an hour of them gone by the app's clock.
+    expect(await app.page.getByTestId('status-count-down').textContent()).toMatch(/^01:29:[0-5]\d$/);
+    expect(await app.page.getByTestId('bar-count-down').textContent()).toMatch(/^01:29:[0-5]\d$/);
+    expect(await app.page.getByTestId('status-total').textContent()).toBe('$ 37.78');
+    const rows = await app.page.$$eval('[data-testid="price-summary"] [data-row]', (list) =>
+      list.map((row) => `${row.children[0].textContent} ${row.children[1].textContent}`),
+    );
+    expect(rows).toEqual(['Items(3): $ 35.88', 'Shipping: $ 4.90', 'Tax: $ 0.00', 'Discount: -$ 3.00', 'Total: $ 37.78']);
+    // The web view's first page counts as reached by a move back: no view event.
+    expect(events(app, 'qz_order_detail_view')).toEqual([]);
+    expect(events(app, 'pageload')).toMatchObject([{ page_type: 'order_detail', order_id: '2308150001', total_currency: 'USD', total_price: '37.78' }]);
+
+    await app.page.getByTestId('header-pay').click();
+    expect((await app.waitForCommand((c) => c.name === 'payment_order')).url).toBe('sorvanta://payment_order/2308150001');
+    await app.page.getByTestId('bar-payagain').click();
+    await expect.poll(() => app.decoded.filter((c) => c.name === 'payment_order').length).toBe(2);
+  });
+
+  it.each([
+    ['the cart takes the lines', false],
+    ['the cart refuses them', true],
+  ])('buys every line of every package again and opens the cart when %s', async (_what, refused) => {
+    if (refused) api.setFailure('updateCart', { mode: 'http500' });
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    // The cart is known before the tap, so that quantities already in it add up.
+    await expect.poll(() => api.requestsOf('getCartDetails').length).toBeGreaterThan(0);
+    await app.page.getByTestId('header-buy-again').click();
+    await app.waitForCommand((c) => c.name === 'cart');
+    const updates = api.requestsOf('updateCart');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toEqual({
+      selected_skus: { '20417-IND-28': true, '10293-RED-M': true, '31022-WHT': true, '51240-SAG-750': true },
+      update_items: [
+        { sku_id: '20417-IND-28', spu_id: '20417', quantity: 1 },
+        { sku_id: '10293-RED-M', spu_id: '10293', quantity: 3 },
+        { sku_id: '31022-WHT', spu_id: '31022', quantity: 1 },
+        { sku_id: '51240-SAG-750', spu_id: '51240', quantity: 3 },
+      ],
+    });
+    expect(await app.page.getByTestId('toast-fail').count()).toBe(refused ? 1 : 0);
+  });
+
+  it('warns about an empty reason, sends a reason once however often Submit is tapped, and shows the order cancelled', async () => {
+    const app = await openOrder('/account/order/2308150001');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    await app.page.getByTestId('bar-first').click();
+    await app.page.getByTestId('cancel-submit').click();
+    await expect.poll(() => app.page.getByTestId('cancel-warning').textContent()).toBe('Please enter your detailed message.');
+    expect(api.requestsOf('cancelOrder')).toHaveLength(0);
+
+    await app.page.getByTestId('cancel-reason').fill('Found a better size');
+    expect(await app.page.getByTestId('cancel-warning').count()).toBe(0);
+    api.setFailure('cancelOrder', { mode: 'delay', delayMs: 600 });
+    api.setAnswer('getOrderDetail', { variant: '2308150001-canceled' });
+    await app.page.getByTestId('cancel-submit').click();
+    await app.page.getByTestId('cancel-submit').click();
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Canceled');
+    expect(await app.page.getByTestId('status-reason').textContent()).toBe('Cancel Reason:\u00a0Found a better size');
+    expect(await app.page.getByTestId('cancel-dialog').count()).toBe(0);
+    const cancels = api.requestsOf('cancelOrder');
+    expect(cancels.map((r) => r.body)).toEqual([{ orderId: '2308150001', cancelReason: 'Found a better size' }]);
+    expect(events(app, 'pageload')).toHaveLength(2);
+  });
+
+  it('deletes a cancelled order once confirmed and puts the order list in its place', async () => {
+    const app = await openOrder('/account/order/2308150006');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Canceled');
+    await app.page.getByTestId('bar-first').click();
+    const alert = app.page.getByTestId('alert');
+    await expect.poll(() => alert.textContent()).toContain('Are you sure you want to delete this order?');
+    await alert.getByRole('button', { name: 'Delete' }).click();
+    await app.waitForPath('/US/en/account/order');
+    const [request] = api.requestsOf('deleteOrder');
+    expect(request.body).toEqual({ orderId: 2308150006 });
+    expect(request.headers['qz-user-token']).toBe(USER_TOKEN);
+    // The deleted order's entry is gone: back closes the web view.
+    await app.call('goBack');
+    await app.waitForCommand((c) => c.name === 'webViewFinish');
+  });
+
+  it('invites to review a completed order once on this device', async () => {
+    const app = await openOrder('/account/order/2308150024');
+    const invite = app.page.getByTestId('review-invite');
+    await invite.waitFor();
+    await app.page.getByTestId('review-invite-go').click();
+    expect((await app.waitForCommand((c) => c.name === 'review')).url).toBe('sorvanta://review/2308150024');
+    expect(events(app, 'order_invite_popup_go')).toMatchObject([{ order_id: 2308150024 }]);
+    await invite.waitFor({ state: 'detached' });
+
+    // The web view opened again on the same device.
+    await app.page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => app.decoded.filter((c) => c.url === 'common://webViewReady').length).toBe(2);
+    await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname: '/account/order/2308150024', search: '' }, userInfo: signedIn }));
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Completed');
+    await app.page.waitForTimeout(200);
+    expect(await invite.count()).toBe(0);
+  });
+
+  it('hands a review holding "#" and "%" to the app whole', async () => {
+    const app = await openOrder('/account/order/2308150012');
+    await expect.poll(() => app.page.getByTestId('header-review').textContent()).toBe('Check review');
+    await app.page.getByTestId('header-review').click();
+    const command = await app.waitForCommand((c) => c.name === 'review_detail');
+    expect(command.json).toEqual(fixtureReview('2308150012'));
+    expect((command.json as { content: string }).content).toBe('Size #2 fits 100% & the colour is 50% brighter?');
+  });
+
+  it('opens a package\'s tracking and comes back to the order as it was, without asking again', async () => {
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    await app.page.getByTestId('track-button').nth(1).click();
+    await app.waitForPath('/US/en/account/order/2308150002/logistic/PK230815000202');
+    expect(events(app, 'qz_logistic_view')).toMatchObject([{ logistic_source: 'order_detail_logistic', order_id: '2308150002' }]);
+    await app.call('goBack');
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/account/order/2308150002');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(1);
+    expect(events(app, 'pageload')).toHaveLength(1);
+    // Reached by a move back: no second view event either.
+    expect(events(app, 'qz_order_detail_view')).toEqual([]);
+  });
+
+  it('keeps the order shown when a refresh from the app fails, and says so', async () => {
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    api.setFailure('getOrderDetail', { mode: 'http500' });
+    await app.call('refreshOrder');
+    await app.page.getByTestId('toast-fail').waitFor({ timeout: 15_000 });
+    expect(await statusTitle(app).textContent()).toBe('Processing');
+    expect(app.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
+  });
+
+  it('closes the web view when the order cannot be loaded', async () => {
+    const app = await openOrder('/account/order/2308159999');
+    await app.waitForCommand((c) => c.name === 'webViewFinish', 20_000);
+    // Four attempts of the page, each tried four times by the client.
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(16);
+    expect(await app.page.getByTestId('order-detail').count()).toBe(0);
+  });
+
+  it('moves nothing when the failure arrives after the shopper has left', async () => {
+    api.setFailure('getOrderDetail', { mode: 'http500' });
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => api.requestsOf('getOrderDetail').length).toBeGreaterThan(0);
+    await app.call('jumpUrl', 'https://shop.example/post/Ab9');
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
+    // The attempt under way ends after its four tries; no further attempt follows.
+    await expect.poll(() => api.requestsOf('getOrderDetail').filter((r) => r.status !== null).length, { timeout: 5000 }).toBe(4);
+    await app.page.waitForTimeout(1500);
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(4);
+    expect(app.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
+    expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');
+  });
+});
+
+describe('guest order detail', () => {
+  it('asks with the link\'s token, opens tracking without it in the path, and never logs it', async () => {
+    const lines: string[] = [];
+    const token = 'guest-order-33-secret';
+    const app = await openOrder('/guestorder/2308150033', { search: `?g_t=${token}`, guest: true, console: lines });
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    const [request] = api.requestsOf('getOrderDetail');
+    expect(request.headers['qz-user-token']).toBe(token);
+    // Not paid yet, a guest's processing order still offers Buy Again, and no bottom bar.
+    expect(await app.page.getByTestId('header-buy-again').count()).toBe(1);
+    expect(await app.page.getByTestId('bottom-bar').count()).toBe(0);
+
+    await app.page.getByTestId('track-button').first().click();
+    await app.waitForPath('/US/en/guestorder/2308150033/logistic/PK230815003301');
+    expect(app.commands.some((url) => url.includes(token))).toBe(false);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(token))).toEqual([]);
+  });
+
+  it('pays an unpaid guest order through the app\'s payment of the order', async () => {
+    const app = await openOrder('/guestorder/2308150031', { search: '?g_t=guest-order-31', guest: true });
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    await app.page.getByTestId('bar-payagain').click();
+    expect((await app.waitForCommand((c) => c.name === 'payment_order')).url).toBe('sorvanta://payment_order/2308150031');
+    expect(app.loadedPaths.at(-1)).toBe('/US/en/guestorder/2308150031');
+  });
+
+  it('says the order does not exist and closes the web view when it cannot be loaded', async () => {
+    const app = await openOrder('/guestorder/2308159999', { search: '?g_t=x', guest: true });
+    await app.page.getByTestId('toast-info').waitFor();
+    expect(await app.page.getByTestId('toast-info').textContent()).toBe('This order is not exist');
+    await app.waitForCommand((c) => c.name === 'webViewFinish', 10_000);
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(4);
+  });
+
+  it('sends a signed-in shopper on to the signed-in page of the same order', async () => {
+    const app = await openOrder('/guestorder/2308150031', { search: '?g_t=guest-order-31' });
+    await app.waitForPath('/US/en/account/order/2308150031');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    const requests = api.requestsOf('getOrderDetail');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers['qz-user-token']).toBe(USER_TOKEN);
+  });
+});

@@ -1,0 +1,302 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseCommandUrl } from '../../../../dev/commands';
+import { ApiClient } from '../../../services/api/operations';
+import type { RawOrderRecord } from '../../../services/api/types';
+import { AppState } from '../../../services/appState';
+import { createMemoryHistory, type MemoryHistory } from '../../../services/history';
+import { LocaleService } from '../../../services/locale';
+import { setNavigatorForTest } from '../../../services/native';
+import { LocalStore } from '../../../services/storage';
+import { installWindowCallbacks } from '../../../services/windowCallbacks';
+import { RouteTable, type RouteRow } from '../../../shell/routes';
+import { wrapPage } from '../../../shell/wrapPage';
+import { CartContext, type CartRecord } from '../../../ui/cart';
+import { DialogService } from '../../../ui/dialogs/DialogService';
+import { pageStateCache } from '../../../ui/pageState';
+import { Router } from '../../../ui/router';
+import OrderDetailPage from './OrderDetailPage';
+import { REVIEW_LIST_KEY } from './reviewInvite';
+
+let sent: string[] = [];
+let restoreNavigator: () => void;
+const named = (name: string) => sent.map(parseCommandUrl).filter((c) => c.name === name);
+const events = () => named('logEvent').map((c) => (c.json as { event: string }).event);
+
+beforeEach(() => {
+  sent = [];
+  restoreNavigator = setNavigatorForTest((url) => sent.push(url));
+  AppState.dict = {};
+  LocaleService.setCurrentRegion('US');
+  LocaleService.current.language = LocaleService.availableLocales.languages[0];
+  DialogService.reset();
+  pageStateCache().states = {};
+  pageStateCache().scrolls = {};
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  installWindowCallbacks();
+});
+afterEach(() => restoreNavigator());
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const line = (sku: string, quantity = 1) => ({
+  id: `OL-${sku}`,
+  quantity,
+  item: { id: `SPU-${sku}`, title: `Item ${sku}` },
+  spec: { sku },
+  unit_price: { c: 'USD', v: '5.00' },
+});
+
+const pkg = (id: string, code: string, history: unknown[] = []) => ({
+  id,
+  statusV2: { code, desc: `${code} desc`, isLast: false, inException: false },
+  historyV2: history.length ? [{ text: 'On its way', time: 1_700_000_000_000 }] : [],
+  entries: [line(id)],
+  status: code,
+  history,
+});
+
+function order(fields: Partial<RawOrderRecord> = {}): RawOrderRecord {
+  return {
+    id: 77,
+    status: 'Unpaid',
+    isPaid: false,
+    expireTime: Date.now() + 3_600_000,
+    cancelReason: '',
+    packages: [pkg('P1', 'Unpaid')],
+    prices: { price: { c: 'USD', v: '5.00' }, total: { c: 'USD', v: '5.00' } },
+    ...fields,
+  };
+}
+
+const upsert = vi.fn<CartRecord['upsert']>();
+const cart = { inited: true, updating: false, sumCount: 0, entriesMap: {}, upsert } as unknown as CartRecord;
+
+const rows: RouteRow[] = [
+  { path: '/account/order/:orderId/logistic/:pkgId', component: () => <p data-testid="tracking">tracking</p> },
+  { path: '/account/order/:id', exact: true, component: wrapPage(OrderDetailPage, { cart: true, pageState: true }) },
+  { path: '/other', component: () => <p data-testid="other">other</p> },
+];
+
+/** The page at `/US/en/account/order/77`, after `before` (paths pushed first). */
+function open(before: string[] = []): MemoryHistory {
+  const history = createMemoryHistory({ pathname: before[0] ?? '/US/en/account/order/77' });
+  for (const path of [...before.slice(1), ...(before.length ? ['/US/en/account/order/77'] : [])]) history.push(path);
+  render(
+    <CartContext.Provider value={cart}>
+      <Router history={history}>
+        <RouteTable rows={rows} />
+      </Router>
+    </CartContext.Provider>,
+  );
+  return history;
+}
+
+const title = () => screen.getByTestId('status-title').textContent;
+
+describe('OrderDetailPage loading', () => {
+  it('asks with the order number of the path, logs the view unless reached by a move back, and reports the order shown', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ prices: { total: { c: 'EUR', v: '1234' } } }));
+    open(['/US/en/other']);
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    expect(get).toHaveBeenCalledWith('77');
+    expect(events()).toEqual(['qz_order_detail_view', 'pageload']);
+    expect(named('logEvent')[1].json).toMatchObject({
+      page_type: 'order_detail',
+      fb_page_type: 'product_group',
+      order_id: '77',
+      total_currency: 'EUR',
+      total_price: '1234.00',
+      product_content: [{}],
+    });
+  });
+
+  it.each<[string, string[], string, number]>([
+    ['closes the web view on the first entry', [], '/US/en/account/order/77', 0],
+    ['goes back when there is an entry before it', ['/US/en/other'], '/US/en/other', 0],
+  ])('after four failed attempts it %s', async (_what, before, path, index) => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockRejectedValue(new Error('Network Error (x): down'));
+    const history = open(before);
+    await waitFor(() => expect(history.location.pathname).toBe(path));
+    if (before.length === 0) await waitFor(() => expect(named('webViewFinish')).toHaveLength(1));
+    expect(history.index).toBe(index);
+    expect(get).toHaveBeenCalledTimes(4);
+    expect(DialogService.snapshot().toast).toBeNull();
+  });
+
+  it('an answer that arrives after the shopper has left moves nothing and asks no more', async () => {
+    const answer = deferred<RawOrderRecord>();
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockReturnValue(answer.promise);
+    const history = open(['/US/en/other']);
+    act(() => history.push('/US/en/other'));
+    await act(async () => answer.reject(new Error('late failure')));
+    expect(history.location.pathname).toBe('/US/en/other');
+    expect(history.index).toBe(2);
+    expect(sent.filter((url) => url.includes('webViewFinish'))).toEqual([]);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page left before its first answer keeps nothing: coming back asks again and shows the order', async () => {
+    const first = deferred<RawOrderRecord>();
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockReturnValueOnce(first.promise).mockResolvedValue(order());
+    const history = open(['/US/en/other']);
+    act(() => history.push('/US/en/other'));
+    first.resolve(order({ status: 'Canceled' }));
+    act(() => history.goBack());
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('no-orders')).toBeNull();
+  });
+
+  it('a page shown again takes its order back without asking', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    const history = open(['/US/en/other']);
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    act(() => history.push('/US/en/other'));
+    act(() => history.goBack());
+    expect(title()).toBe('Unpaid');
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(events().filter((event) => event === 'pageload')).toHaveLength(1);
+  });
+});
+
+describe('OrderDetailPage refreshOrder', () => {
+  it('keeps the order shown when the reload fails, and says so', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValueOnce(order()).mockRejectedValue(new Error('Network Error (x): down'));
+    const history = open();
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    await act(async () => window.refreshOrder?.());
+    await waitFor(() => expect(DialogService.snapshot().toast).toMatchObject({ kind: 'fail', content: 'Network Error (x): down' }));
+    expect(title()).toBe('Unpaid');
+    expect(history.location.pathname).toBe('/US/en/account/order/77');
+    expect(named('webViewFinish')).toHaveLength(0);
+    // Three retries in the page's life, then the reload gives up.
+    expect(get).toHaveBeenCalledTimes(5);
+  });
+
+  it('shows the newest answer whatever order the answers arrive in', async () => {
+    const older = deferred<RawOrderRecord>();
+    const newer = deferred<RawOrderRecord>();
+    vi.spyOn(ApiClient, 'getOrderDetail')
+      .mockResolvedValueOnce(order())
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    open();
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    act(() => window.refreshOrder?.());
+    act(() => window.refreshOrder?.());
+    await act(async () => newer.resolve(order({ status: 'Canceled', cancelReason: 'Changed my mind' })));
+    await act(async () => older.resolve(order({ status: 'Unpaid' })));
+    expect(title()).toBe('Canceled');
+    expect(screen.getByTestId('status-reason').textContent).toBe('Cancel Reason:\u00a0Changed my mind');
+  });
+
+  it('empties the saved states of other pages, and does nothing once the page has gone', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    const history = open();
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    pageStateCache().states['/US/en/account/order'] = { orders: [1] };
+    act(() => window.refreshOrder?.());
+    expect(pageStateCache().states).toEqual({});
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    act(() => history.push('/US/en/other'));
+    window.refreshOrder?.();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderDetailPage actions', () => {
+  it('cancels with the typed reason only, then shows the order as the shop now has it', async () => {
+    vi.spyOn(ApiClient, 'getOrderDetail')
+      .mockResolvedValueOnce(order())
+      .mockResolvedValue(order({ status: 'Canceled', cancelReason: 'Found it cheaper' }));
+    const cancel = vi.spyOn(ApiClient, 'cancelOrder').mockResolvedValue({});
+    open();
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    fireEvent.click(screen.getByTestId('bar-first'));
+    fireEvent.click(screen.getByTestId('cancel-submit'));
+    expect(screen.getByTestId('cancel-warning').textContent).toBe('Please enter your detailed message.');
+    expect(cancel).not.toHaveBeenCalled();
+    fireEvent.input(screen.getByTestId('cancel-reason'), { target: { value: 'Found it cheaper' } });
+    expect(screen.queryByTestId('cancel-warning')).toBeNull();
+    // Closed and opened again, the dialog still holds what was typed.
+    fireEvent.click(screen.getByTestId('cancel-dialog-close'));
+    fireEvent.click(screen.getByTestId('bar-first'));
+    expect((screen.getByTestId('cancel-reason') as HTMLTextAreaElement).value).toBe('Found it cheaper');
+    fireEvent.click(screen.getByTestId('cancel-submit'));
+    expect(cancel).toHaveBeenCalledWith('77', 'Found it cheaper');
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    expect(screen.getByTestId('status-reason').textContent).toBe('Cancel Reason:\u00a0Found it cheaper');
+  });
+
+  it('a refused cancel leaves the dialog open with the text and shows the shop\'s reason', async () => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    vi.spyOn(ApiClient, 'cancelOrder').mockRejectedValue(new Error('Already shipped'));
+    open();
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    fireEvent.click(screen.getByTestId('bar-first'));
+    fireEvent.input(screen.getByTestId('cancel-reason'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('cancel-submit'));
+    await waitFor(() => expect(DialogService.snapshot().toast).toMatchObject({ kind: 'fail', content: 'Already shipped' }));
+    expect((screen.getByTestId('cancel-reason') as HTMLTextAreaElement).value).toBe('   ');
+  });
+
+  it('tracking a package hands its place among all packages, not its shipped number', async () => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(
+      order({ status: 'Processing', isPaid: true, packages: [pkg('P1', 'Processing'), pkg('P2', 'InTransit', [{}])] }),
+    );
+    const history = open();
+    await waitFor(() => expect(title()).toBe('Processing'));
+    expect(screen.getAllByTestId('package-label').map((label) => label.textContent)).toEqual(['', 'Package 1']);
+    fireEvent.click(screen.getByTestId('track-button'));
+    expect(history.location.pathname).toBe('/US/en/account/order/77/logistic/P2');
+    expect(history.location.state).toEqual({ id: '77', pkgNo: 'Package 2' });
+  });
+
+  it.each<[string, Partial<RawOrderRecord>, string[], string[], number]>([
+    ['unpaid', {}, ['header-pay'], ['bar-first', 'bar-payagain'], 0],
+    ['processing and paid', { status: 'Processing', isPaid: true, packages: [pkg('P1', 'Processing'), pkg('P2', 'Refunded')] }, ['header-buy-again'], [], 1],
+    ['processing, payment not confirmed', { status: 'Processing', isPaid: false, packages: [pkg('P1', 'Processing')] }, [], [], 0],
+    ['canceled', { status: 'Canceled', packages: [pkg('P1', 'CanceledBeforePaid')] }, ['header-buy-again'], ['bar-first', 'bar-second'], 0],
+    ['completed', { status: 'Completed', orderEvaluation: { id: 'R' }, packages: [pkg('P1', 'Delivered')] }, ['header-review', 'header-buy-again'], ['bar-second'], 1],
+  ])('a %s order offers its buttons', async (_what, fields, header, bar, packageBuyAgain) => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order(fields));
+    open();
+    await screen.findByTestId('status-header');
+    const ids = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.getAttribute('data-testid'));
+    expect(ids('[data-testid="status-header"] button')).toEqual(header);
+    expect(ids('[data-testid="bottom-bar"] button')).toEqual(bar);
+    expect(screen.queryAllByTestId('buy-again-button')).toHaveLength(packageBuyAgain);
+    expect(!!screen.queryByTestId('status-confirming')).toBe(fields.status === 'Processing' && !fields.isPaid);
+  });
+});
+
+describe('OrderDetailPage review invitation', () => {
+  it('comes once per order on this device, and a reload while it is open removes it', async () => {
+    LocalStore.set({ key: REVIEW_LIST_KEY, value: ['5'] });
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Completed', packages: [pkg('P1', 'Delivered')] }));
+    open();
+    await screen.findByTestId('review-invite');
+    expect(LocalStore.getObj(REVIEW_LIST_KEY)).toEqual(['5', '77']);
+    act(() => window.refreshOrder?.());
+    await waitFor(() => expect(screen.queryByTestId('review-invite')).toBeNull());
+    expect(LocalStore.getObj(REVIEW_LIST_KEY)).toEqual(['5', '77']);
+  });
+
+  it('is not shown for an order with a review', async () => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Completed', orderEvaluation: { id: 'R' } }));
+    open();
+    await screen.findByTestId('status-header');
+    expect(screen.queryByTestId('review-invite')).toBeNull();
+    expect(LocalStore.getObj(REVIEW_LIST_KEY)).toBeNull();
+  });
+});
