@@ -68,3 +68,66 @@ describe('followServerLink', () => {
     expect(String(error.mock.calls[0][0])).toMatch(/^Message link not followed: scheme javascript:/);
   });
 });
+
+describe('serverLink as the check-in, wallet and message pages meet it', () => {
+  it.each([
+    ['sorvanta://coupon', 'location'],
+    ['SORVANTA://list/12', 'location'],
+    ['  sorvanta://home', 'location'],
+    ['https://shop.example/sale', 'location'],
+    ['/checkin/history', 'route'],
+    ['/elements/12', 'location'],
+    ['http://shop.example/sale', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    [' JavaScript:alert(1)', 'refused'],
+    ['java\nscript:alert(1)', 'refused'],
+    ['intent://coupon#Intent;scheme=sorvanta;end', 'refused'],
+    ['othershop://coupon', 'refused'],
+    ['data:text/html,<b>x</b>', 'refused'],
+    ['//evil.example/x', 'refused'],
+    ['/\\evil.example/x', 'refused'],
+    ['sale.html', 'refused'],
+    ['', 'none'],
+    [42, 'none'],
+  ])('%j is %s', (link, kind) => {
+    expect(serverLink(link).kind).toBe(kind);
+  });
+
+  it("follows the app's configured scheme, not a fixed one", () => {
+    AppConfig.schemeHost = 'orlinda';
+    expect(serverLink('orlinda://coupon').kind).toBe('location');
+    expect(serverLink('sorvanta://coupon').kind).toBe('refused');
+  });
+});
+
+describe('followServerLink from the pages', () => {
+  beforeEach(() => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['an app command', 'sorvanta://coupon', ['sorvanta://coupon'], '/US/en/checkin'],
+    ['an https page', 'https://shop.example/sale', ['https://shop.example/sale'], '/US/en/checkin'],
+    ['a path the app shows itself', '/elements/12', ['sorvanta://list/12'], '/US/en/checkin'],
+    ['a path of the pages', '/checkin/history', [], '/US/en/checkin/history'],
+  ])('%s is followed', (_name, link, sent, path) => {
+    const history = createMemoryHistory({ pathname: '/US/en/checkin' });
+    expect(followServerLink(link, history, 'Test')).toBe(true);
+    expect(commands).toEqual(sent);
+    expect(history.location.pathname).toBe(path);
+  });
+
+  it.each([['javascript:alert(1)'], ['//evil.example/x'], ['intent://x']])('%s is logged and left', (link) => {
+    const history = createMemoryHistory({ pathname: '/US/en/checkin' });
+    expect(followServerLink(link, history, 'Promotion')).toBe(false);
+    expect(commands).toEqual([]);
+    expect(history.length).toBe(1);
+    expect(Logger.error).toHaveBeenCalledWith(expect.stringMatching(/^Promotion not followed: /));
+  });
+
+  it.each([[undefined], [null], ['']])('no address (%s) opens nothing and is no fault', (link) => {
+    expect(followServerLink(link, createMemoryHistory({ pathname: '/' }), 'Coupon')).toBe(false);
+    expect(commands).toEqual([]);
+    expect(Logger.error).not.toHaveBeenCalled();
+  });
+});

@@ -481,7 +481,7 @@ describe('tasks and promotions', () => {
     fireEvent.click(right);
     expect(events()).toEqual(['qz_view_checkin_list', 'qz_checkin_promotion_left_click', 'qz_checkin_promotion_right_click']);
     expect(nativeCommands()).toEqual(['sorvanta://list/12']);
-    expect(Logger.error).toHaveBeenCalledWith('Promotion: address not followed:', '"javascript:alert(1)"');
+    expect(Logger.error).toHaveBeenCalledWith('Promotion not followed: scheme javascript: of "javascript:alert(1)"');
   });
 
   it('an answer without tasks or promotions hides both blocks', async () => {

@@ -55,7 +55,7 @@ import {
 } from './checkInModel';
 import { backgroundStyle, checkInPicture } from './pictures';
 import { YouMayLikeList } from '../tiles/YouMayLikeList';
-import { followServerLink } from './serverLink';
+import { followServerLink } from '../../../ui/serverLinks';
 
 /** The pause between two reads of the coin poll, and the last attempt (so at most 11 reads). */
 export const POLL_PAUSE_MS = 400;
