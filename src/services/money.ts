@@ -101,6 +101,14 @@ function numberFormat(pattern: NumberPattern): Intl.NumberFormat {
   return format;
 }
 
+/**
+ * Makes the formatters ahead of need: the web view's first one costs a long task on a slow
+ * phone (its number data loads), which is better paid while nothing is on screen yet.
+ */
+export function warmNumberFormats(): void {
+  for (const pattern of Object.keys(patternShape) as NumberPattern[]) numberFormat(pattern);
+}
+
 /** Latin digits, a point as decimal mark, comma groups; "" for an amount that is no number. */
 export function formatPattern(amount: string | number, pattern: NumberPattern): string {
   const value = typeof amount === 'number' ? amount : Number(amount);

@@ -1,5 +1,6 @@
 // The program chunk: creates the shared services and puts `initWeb` on window.
 import { render } from 'preact';
+import { warmNumberFormats } from '../services/money';
 import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
 import { onAppStateInit } from '../services/appState';
@@ -28,4 +29,7 @@ window.onNotiPermissionListener = onNotiPermissionListener;
 // Until the locale gate mounts, back closes the web view on the session's scheme once it is known.
 window.goBack = () => sendCommand('webViewFinish');
 installWindowCallbacks();
+// The first number formatter is dear on a slow phone: made while the app has not yet called in,
+// or while the first page's answer is on its way.
+setTimeout(warmNumberFormats, 0);
 

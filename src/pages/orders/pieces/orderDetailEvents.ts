@@ -2,7 +2,7 @@
 import type { OrderRecord } from '../../../services/api/orderTypes';
 import { track } from '../../../services/analytics';
 import type { HistoryAction } from '../../../services/history';
-import { formatNumber } from '../../../services/money';
+import { formatNumber, warmNumberFormats } from '../../../services/money';
 
 /** A detail page shown by anything but a move back (the web view's first page counts as one). */
 export function trackDetailView(action: HistoryAction): void {
@@ -28,5 +28,5 @@ export function trackOrderPageload(orderId: string, order: Pick<OrderRecord, 'pr
  * pays it while its order is on the way rather than after the answer, before the prices show.
  */
 export function warmNumberFormat(): void {
-  formatNumber(0, '0.00');
+  warmNumberFormats();
 }
