@@ -77,7 +77,8 @@ describe('wallet', () => {
       await tile.click();
     }
     await app.page.waitForTimeout(300);
-    expect(app.commands.slice(before)).toEqual([]);
+    // The product tiles below may report their impressions meanwhile; nothing else goes out.
+    expect(app.commands.slice(before).filter((url) => !url.includes('qz_item_impression'))).toEqual([]);
     expect(app.page.url()).toMatch(/^file:.*\/build\/index\.html$/);
     expect(await app.page.evaluate(() => 'hacked' in window)).toBe(false);
     expect(dialogs).toBe(0);
