@@ -133,6 +133,9 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
   const atOpen = opened.current;
 
   const [days, setDays] = useState<CheckInDayRecord[]>([]);
+  // The recommendations wait for the information: drawn at once, their first page would be
+  // fetched and drawn before the strip, at the top of a page that is still empty.
+  const [informationSettled, setInformationSettled] = useState(false);
   const [user, setUser] = useState<CheckInUserRecord>({});
   const [redeemCoupons, setRedeemCoupons] = useState<RedeemCouponRecord[]>([]);
   const [tasks, setTasks] = useState<CheckInTaskRecord[]>([]);
@@ -266,7 +269,10 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
         if (alive.current && asked === infoAsked.current) applyInfo(answer);
       },
       (error: unknown) => {
-        if (alive.current && asked === infoAsked.current) Logger.info('Check-in information could not load:', messageOf(error));
+        if (alive.current && asked === infoAsked.current) {
+          Logger.info('Check-in information could not load:', messageOf(error));
+          setInformationSettled(true);
+        }
       },
     );
   };
@@ -275,6 +281,7 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
     const read = readCheckInfo(answer);
     if (!read) return;
     setDays(read.days);
+    setInformationSettled(true);
     setRedeemCoupons(read.redeemCoupons);
     replaceHeld({ user: read.user, tasks: read.tasks });
     if (read.tasks) {
@@ -543,7 +550,7 @@ export default function CheckInPage({ isSignedIn = false, signIn, history, locat
         </section>
       )}
 
-      <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />
+      {informationSettled && <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />}
 
       <ExchangeWindow
         show={exchange.show}
