@@ -8,7 +8,7 @@ import { CountBadge } from '../../../ui/CountBadge';
 import { Icon } from '../../../ui/images';
 import { Link } from '../../../ui/links';
 import { translate } from '../../../ui/text';
-import { setRefreshMessage } from './setRefreshMessage';
+import { setWindowCallback } from '../../../services/windowCallbacks';
 import styles from './UnreadMessageBell.module.css';
 
 export interface UnreadMessageBellProps {
@@ -28,7 +28,7 @@ function UnreadMessageBellView({ src, inLineSvg = false, isSignedIn = false }: U
   const asked = useRef(0);
 
   useEffect(() => {
-    if (!isSignedIn) return setRefreshMessage(() => {});
+    if (!isSignedIn) return setWindowCallback('refreshMessage', () => {});
     let alive = true;
     const load = () => {
       const mine = ++asked.current;
@@ -40,7 +40,7 @@ function UnreadMessageBellView({ src, inLineSvg = false, isSignedIn = false }: U
       );
     };
     load();
-    const restore = setRefreshMessage(load);
+    const restore = setWindowCallback('refreshMessage', load);
     return () => {
       alive = false;
       restore();
