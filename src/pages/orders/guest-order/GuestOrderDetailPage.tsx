@@ -16,19 +16,16 @@ import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { Text } from '../../../ui/theme/Text';
 import { useLoad } from '../../../ui/useLoad';
-import { AddressBlock } from '../pieces/AddressBlock';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { buyAgain, contactUs, copyOrderNumber, deleteOrder, payOrder, trackPackage } from '../pieces/orderActions';
+import { buyAgain, deleteOrder, payOrder, trackPackage } from '../pieces/orderActions';
 import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
-import { OrderInfoBlock } from '../pieces/OrderInfoBlock';
-import { OrderPackages } from '../pieces/OrderPackages';
 import { noBuyAgainStatus } from '../pieces/orderRules';
 import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
 import { PageHeader } from '../pieces/PageHeader';
-import { PriceSummary } from '../pieces/PriceSummary';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
-import styles from './GuestOrderDetailPage.module.css';
+import { OrderDetailSections } from '../pieces/OrderDetailSections';
+import styles from '../pieces/OrderDetailLayout.module.css';
 
 export interface GuestOrderDetailState {
   loading: boolean;
@@ -176,29 +173,7 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
         {status === 'Unpaid' && <UnpaidLines total={prices.total} expireTime={order.expireTime} />}
         {status === 'Canceled' && <CancelReasonLine reason={state.cancelReasonText} oneLine />}
       </OrderStatusHeader>
-      <section class={styles.address}>
-        <AddressBlock address={order.address} inOrderDetail />
-      </section>
-      <OrderPackages packages={order.packages} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
-      <section class={styles.prices}>
-        <PriceSummary
-          subtotal={prices.price}
-          shipping={prices.shipping}
-          discount={prices.discount}
-          total={prices.total}
-          codCost={prices.codFee}
-          cash={prices.cash}
-          refund={prices.refund}
-          itemsNum={order.itemsNum}
-        />
-      </section>
-      <OrderInfoBlock
-        orderId={orderId}
-        createTime={order.createTime}
-        paymentMethod={order.paymentMethod}
-        onCopy={() => void copyOrderNumber(orderId)}
-        onContact={contactUs}
-      />
+      <OrderDetailSections order={order} orderId={orderId} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
       <OrderBottomBar buttons={barButtons} expireTime={order.expireTime} />
       <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
     </div>

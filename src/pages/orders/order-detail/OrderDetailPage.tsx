@@ -18,15 +18,12 @@ import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { Text } from '../../../ui/theme/Text';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
-import { AddressBlock } from '../pieces/AddressBlock';
 import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { EstimatedDeliveryLine } from '../pieces/EstimatedDeliveryLine';
 import {
   buyAgain,
   cancelOrder,
-  contactUs,
-  copyOrderNumber,
   deleteOrder,
   openReview,
   payOrder,
@@ -34,10 +31,8 @@ import {
 } from '../pieces/orderActions';
 import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
-import { OrderInfoBlock } from '../pieces/OrderInfoBlock';
 import { noticeCoversStatus } from '../pieces/orderNotice';
 import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
-import { OrderPackages } from '../pieces/OrderPackages';
 import { noBuyAgainStatus } from '../pieces/orderRules';
 import {
   CancelReasonLine,
@@ -47,11 +42,11 @@ import {
   type StatusHeaderButton,
 } from '../pieces/OrderStatusHeader';
 import { PageHeader } from '../pieces/PageHeader';
-import { PriceSummary } from '../pieces/PriceSummary';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
 import { ReviewInvitePopup } from './ReviewInvitePopup';
 import { takeReviewInvitation } from './reviewInvite';
-import styles from './OrderDetailPage.module.css';
+import { OrderDetailSections } from '../pieces/OrderDetailSections';
+import styles from '../pieces/OrderDetailLayout.module.css';
 
 export interface OrderDetailState {
   /** No answer has been shown yet. */
@@ -259,29 +254,7 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
         {awaitingPayment && <PaymentConfirmingLine />}
       </OrderStatusHeader>
       <EstimatedDeliveryLine time={order.estimatedDeliveryTime} />
-      <section class={styles.address}>
-        <AddressBlock address={order.address} inOrderDetail />
-      </section>
-      <OrderPackages packages={order.packages} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
-      <section class={styles.prices}>
-        <PriceSummary
-          subtotal={prices.price}
-          shipping={prices.shipping}
-          discount={prices.discount}
-          total={prices.total}
-          codCost={prices.codFee}
-          cash={prices.cash}
-          refund={prices.refund}
-          itemsNum={order.itemsNum}
-        />
-      </section>
-      <OrderInfoBlock
-        orderId={orderId}
-        createTime={order.createTime}
-        paymentMethod={order.paymentMethod}
-        onCopy={() => void copyOrderNumber(orderId)}
-        onContact={contactUs}
-      />
+      <OrderDetailSections order={order} orderId={orderId} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
       <OrderBottomBar buttons={barButtons} expireTime={order.expireTime} />
       {state.modalShow && (
         <CancelReasonDialog

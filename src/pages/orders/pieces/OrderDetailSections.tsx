@@ -1,0 +1,48 @@
+// The middle of an order's detail, the same for a signed-in shopper and a guest: the address, the
+// packages with their lines, the price summary and the order information.
+import type { OrderRecord } from '../../../services/api/orderTypes';
+import { AddressBlock } from './AddressBlock';
+import { contactUs, copyOrderNumber } from './orderActions';
+import { OrderInfoBlock } from './OrderInfoBlock';
+import { OrderPackages, type OrderPackagesProps } from './OrderPackages';
+import { PriceSummary } from './PriceSummary';
+import styles from './OrderDetailLayout.module.css';
+
+export interface OrderDetailSectionsProps {
+  order: OrderRecord;
+  orderId: string;
+  noButton: OrderPackagesProps['noButton'];
+  onTrack: OrderPackagesProps['onTrack'];
+  onBuyAgain: () => void;
+}
+
+export function OrderDetailSections({ order, orderId, noButton, onTrack, onBuyAgain }: OrderDetailSectionsProps) {
+  const prices = order.prices;
+  return (
+    <>
+      <section class={styles.address}>
+        <AddressBlock address={order.address} inOrderDetail />
+      </section>
+      <OrderPackages packages={order.packages} noButton={noButton} onTrack={onTrack} onBuyAgain={onBuyAgain} />
+      <section class={styles.prices}>
+        <PriceSummary
+          subtotal={prices.price}
+          shipping={prices.shipping}
+          discount={prices.discount}
+          total={prices.total}
+          codCost={prices.codFee}
+          cash={prices.cash}
+          refund={prices.refund}
+          itemsNum={order.itemsNum}
+        />
+      </section>
+      <OrderInfoBlock
+        orderId={orderId}
+        createTime={order.createTime}
+        paymentMethod={order.paymentMethod}
+        onCopy={() => void copyOrderNumber(orderId)}
+        onContact={contactUs}
+      />
+    </>
+  );
+}
