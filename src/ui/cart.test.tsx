@@ -16,6 +16,7 @@ import {
   type CartRecord,
   type CartUpdateOutcome,
 } from './cart';
+import { deferred } from '../testing/deferred';
 
 const api = useMockApi();
 beforeEach(() => {
@@ -28,16 +29,6 @@ beforeEach(() => {
   vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
   vi.spyOn(Logger, 'info').mockImplementation(() => undefined);
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const goods = (sku_id: string, status: string, quantity = 1) => ({ sku_id, spu_id: sku_id.split('-')[0], status, quantity });
 const cartOf = (...lists: ReturnType<typeof goods>[][]): CartDetailsAnswer => ({

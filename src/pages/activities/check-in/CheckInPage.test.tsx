@@ -15,6 +15,7 @@ import type { WithAuthProps } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import CheckInPage, { POLL_PAUSE_MS } from './CheckInPage';
 import { Router } from '../../../ui/router';
+import { deferred } from '../../../testing/deferred';
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures
@@ -74,16 +75,6 @@ const lottery: CheckInTodayAnswer = {
   ],
   coupons: [{ couponInfo: { code: 'P', value: { c: 'USD', v: 15 }, requiredAmount: { c: 'USD', v: 99 } } }],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Harness

@@ -8,16 +8,7 @@ import { Logger } from '../../../services/logger';
 import { setNavigatorForTest } from '../../../services/native';
 import { isScrollLocked, lockScroll } from '../../../ui/scrollLock';
 import { SharePanel, ShareSheet } from './ShareSheet';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const settle = () => act(async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();

@@ -17,6 +17,7 @@ import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
 import OrderDetailPage from './OrderDetailPage';
 import { REVIEW_LIST_KEY } from './reviewInvite';
+import { deferred } from '../../../testing/deferred';
 
 let sent: string[] = [];
 let restoreNavigator: () => void;
@@ -36,16 +37,6 @@ beforeEach(() => {
   installWindowCallbacks();
 });
 afterEach(() => restoreNavigator());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const line = (sku: string, quantity = 1) => ({
   id: `OL-${sku}`,

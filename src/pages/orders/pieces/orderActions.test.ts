@@ -10,6 +10,7 @@ import { setNavigatorForTest } from '../../../services/native';
 import type { CartUpdateOutcome } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { buyAgain, cancelOrder, deleteOrder, openReview, trackPackage } from './orderActions';
+import { deferred } from '../../../testing/deferred';
 
 let sent: string[] = [];
 let restoreNavigator: () => void;
@@ -29,16 +30,6 @@ afterEach(() => restoreNavigator());
 
 /** Lets every settled promise run its handlers. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const line = (specId: string, itemId: string, quantity: number | undefined) => ({ specId, itemId, quantity }) as OrderItemRecord;
 const toast = () => DialogService.snapshot().toast;
