@@ -112,8 +112,10 @@ describe('answers that depend on the request', () => {
     ['getOrderDetail', { id: '2308150001' }, 'data.status', 'Unpaid'],
     ['getOrderDetail', { id: '999' }, 'data.id', 2308150002],
     ['listOrdersV2', { group: '1', page: '0', limit: '3' }, 'data.orders.0.status', 'Unpaid'],
-    ['listOrdersV2', { group: '5', page: '3', limit: '3' }, 'data.orders.length', 1],
-    ['listOrdersV2', { group: '5', page: '9', limit: '3' }, 'data.orders.length', 0],
+    ['listOrdersV2', { group: '1', page: '1', limit: '3' }, 'data.orders.length', 2],
+    ['listOrdersV2', { group: '5', page: '7', limit: '3' }, 'data.orders.2.id', 2308150005],
+    ['listOrdersV2', { group: '5', page: '8', limit: '3' }, 'data.orders.length', 0],
+    ['listOrdersV2', { group: '6', page: '5', limit: '3' }, 'code', 400],
     ['getPkgLogistic', { orderId: '2308150009', packageId: 'PK230815000901' }, 'data.logisticsDetail.statusV2.inException', true],
     ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND', scrollId: '' }, 'data.scroll_id', 'order-2'],
     ['getUserMessages1', { filterInTypes: 'CUTSTOMES_HOLD,DISPATCH_FAILED,POST_OFFICE_DELAY,PACKAGE_RECEIVED,ORDER_REFUND', scrollId: 'order-2' }, 'data.scroll_id', 'order-3'],
@@ -161,10 +163,15 @@ describe('answers that depend on the request', () => {
 });
 
 describe('fixtures agree with each other', () => {
-  it('lists the same orders as the detail answers', async () => {
-    const listed = (await answer('listOrdersV2', { group: '5', page: '0', limit: '3' })).data.orders;
-    expect(listed).toHaveLength(3);
-    for (const order of listed) {
+  it.each(['5', '1', '2', '3', '4', '7', '6'])('lists in group %s, over more than one page, orders the detail answers too', async (group) => {
+    const pages = [];
+    do {
+      pages.push((await answer('listOrdersV2', { group, page: String(pages.length), limit: '3' })).data.orders);
+    } while (pages.at(-1).length === 3);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const order of pages.flat()) {
+      // Orders without packages are never shown, so they need no detail.
+      if (!order.packages?.length) continue;
       const detail = (await answer('getOrderDetail', { id: String(order.id) })).data;
       expect(detail.id).toBe(order.id);
       expect(order.packages.map((p) => p.id)).toEqual(detail.packages.map((p) => p.id));
@@ -173,8 +180,10 @@ describe('fixtures agree with each other', () => {
 
   it('has tracking data for every package that shows a tracking line', async () => {
     const ids = new Set();
-    for (let page = 0; page < 4; page++) {
-      for (const order of (await answer('listOrdersV2', { group: '5', page: String(page), limit: '3' })).data.orders) ids.add(order.id);
+    for (let page = 0, more = true; more; page++) {
+      const { orders } = (await answer('listOrdersV2', { group: '5', page: String(page), limit: '3' })).data;
+      for (const order of orders) ids.add(order.id);
+      more = orders.length === 3;
     }
     let trackable = 0;
     for (const id of ids) {

@@ -92,6 +92,12 @@ export const routeTable: readonly RouteRow[] = [
     ),
     exact: true,
   },
+  // After the order's own rows, which continue this path.
+  pageRoute('/account/order', 'order-list', () => import(/* webpackChunkName: "page-order-list" */ '../pages/orders/order-list/OrderListPage'), {
+    signIn: 'required',
+    cart: true,
+    pageState: true,
+  }),
   {
     ...pageRoute(
       '/guestorder/:id',

@@ -272,6 +272,29 @@ describe('usePageState', () => {
     expect(screen.getByTestId('shown').textContent).toBe('20');
   });
 
+  it('hands a state taken back from the cache, and only such a state, to `restored`', () => {
+    const seen: unknown[] = [];
+    function RevivedPage() {
+      const [state, setState] = usePageState(
+        { shown: 10 },
+        { restored: (kept) => (seen.push(kept), { shown: kept.shown > 10 ? 0 : kept.shown }) },
+      );
+      return (
+        <div>
+          <p data-testid="shown">{state.shown}</p>
+          <button onClick={() => setState((s) => ({ shown: s.shown + 10 }))}>more</button>
+        </div>
+      );
+    }
+    const history = renderPages(withPageState(RevivedPage));
+    expect(seen).toEqual([]);
+    fireEvent.click(screen.getByText('more'));
+    act(() => history.push('/US/en/checkin'));
+    act(() => history.goBack());
+    expect(seen).toEqual([{ shown: 20 }]);
+    expect(screen.getByTestId('shown').textContent).toBe('0');
+  });
+
   it('refuses to run without withPageState around it', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderPages(HookListPage)).toThrow('usePageState needs withPageState');

@@ -230,6 +230,8 @@ export function withPageState<P extends object>(
 export interface UsePageStateOptions<T> extends StateOptions {
   /** Whether a state is worth keeping when the page goes (say, not before its first answer). */
   keep?: (state: T) => boolean;
+  /** What to make of a state taken back from the cache (say, start afresh when it is out of date). */
+  restored?: (state: T) => T;
 }
 
 /**
@@ -242,9 +244,11 @@ export function usePageState<T>(
 ): [T, (next: T | ((previous: T) => T)) => void] {
   const handlers = useContext(PageStateContext);
   if (!handlers) throw new Error('usePageState needs withPageState around the page');
-  const [state, setState] = useState<T>(() =>
-    handlers.restoreState(typeof defaults === 'function' ? (defaults as () => T)() : defaults, options),
-  );
+  const [state, setState] = useState<T>(() => {
+    const fresh = typeof defaults === 'function' ? (defaults as () => T)() : defaults;
+    const taken = handlers.restoreState(fresh, options);
+    return taken !== fresh && options.restored ? options.restored(taken) : taken;
+  });
   const latest = useRef(state);
   latest.current = state;
   const keep = useRef(options.keep);

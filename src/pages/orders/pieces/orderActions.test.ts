@@ -9,7 +9,7 @@ import { LocaleService } from '../../../services/locale';
 import { setNavigatorForTest } from '../../../services/native';
 import type { CartUpdateOutcome } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { buyAgain, cancelOrder, deleteOrder, openReview, trackPackage } from './orderActions';
+import { buyAgain, cancelOrder, deleteOrder, openReview, orderChanges, trackPackage } from './orderActions';
 import { deferred } from '../../../testing/deferred';
 
 let sent: string[] = [];
@@ -136,6 +136,27 @@ describe('deleteOrder', () => {
     await settle();
     expect(onDeleted).not.toHaveBeenCalled();
     expect(toast()).toMatchObject({ kind: 'fail', content: 'Not allowed' });
+  });
+});
+
+describe('orderChanges', () => {
+  it('counts the orders cancelled or deleted, not those the shop refused to change', async () => {
+    const before = orderChanges();
+    vi.spyOn(ApiClient, 'cancelOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
+    await cancelOrder('2308150001', 'x');
+    expect(orderChanges()).toBe(before);
+    await cancelOrder('2308150001', 'x');
+    expect(orderChanges()).toBe(before + 1);
+
+    vi.spyOn(ApiClient, 'deleteOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
+    const seen: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      deleteOrder(3, { onDeleted: () => seen.push(orderChanges()) });
+      DialogService.answer(DialogService.snapshot().alerts[0].id, true);
+      await settle();
+    }
+    // Counted before the page hears of it, so a page that takes the count then is up to date.
+    expect(seen).toEqual([before + 2]);
   });
 });
 

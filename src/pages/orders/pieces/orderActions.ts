@@ -35,6 +35,15 @@ async function once<T>(action: string, orderId: string | number, work: () => Pro
   }
 }
 
+// Orders cancelled or deleted in this web view so far. A page that kept a list of orders from
+// before one of them (the page-state cache) shows an order that no longer is as it was.
+let orderChangeCount = 0;
+
+/** How many orders have been cancelled or deleted here; a change means kept lists are stale. */
+export function orderChanges(): number {
+  return orderChangeCount;
+}
+
 function toast(content: string, toastType?: 'success' | 'fail'): void {
   DialogService.add({ type: DialogService.types.TOAST, content, toastType });
 }
@@ -90,6 +99,7 @@ export function cancelOrder(orderId: string | number, reason: string): Promise<b
       toast(messageOf(error), 'fail');
       return false;
     }
+    orderChangeCount += 1;
     toast(translate('Order cancel success'));
     return true;
   });
@@ -120,6 +130,7 @@ export function deleteOrder(orderId: string | number, { token = '', onDeleted }:
       ApiClient.deleteOrder(orderId, token).then(
         () => {
           underWay.delete(key);
+          orderChangeCount += 1;
           toast(translate('Delete order success'));
           onDeleted?.();
         },
