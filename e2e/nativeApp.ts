@@ -92,6 +92,11 @@ export class NativeApp {
     return this.session.consoleLines;
   }
 
+  /** The tokens no console line may hold: the tests' own and those handed to the page. */
+  get secrets(): ReadonlySet<string> {
+    return this.session.secrets;
+  }
+
   private record(url: string): void {
     this.commands.push(url);
     for (const wake of this.waiters.splice(0)) wake();

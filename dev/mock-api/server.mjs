@@ -229,12 +229,17 @@ export function hostileText(n) {
 }
 export const hostileTextPattern = /<img src=x onerror=__hostile\((\d+)\)>#%41&\?\+% \1\./g;
 
-/** Links a page must not follow, and an in-app path whose product id is a hostile text. */
+/**
+ * Links a page must not follow (script, an intent for the system, a page without TLS, another
+ * host without a scheme), and an in-app path whose product id is a hostile text. An https page
+ * is no such link: the pages open the shop's https addresses as the app does.
+ */
 const hostileLinks = [
   (/** @type {number} */ n) => `javascript:__hostile(${n})`,
   (/** @type {number} */ n) => ` JavaScript:__hostile(${n})`,
-  (/** @type {number} */ n) => `https://hostile.example/${n}?a=1#b`,
+  (/** @type {number} */ n) => `http://hostile.example/${n}?a=1#b`,
   (/** @type {number} */ n) => `intent://hostile/${n}#Intent;scheme=javascript;end`,
+  (/** @type {number} */ n) => `//hostile.example/${n}`,
   (/** @type {number} */ n) => `/item/${encodeURIComponent(hostileText(n))}`,
 ];
 /** Picture addresses that break out of an attribute, of a style's url(), or are no picture at all. */
@@ -361,8 +366,11 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
   let origin = '';
   // Never reset by a clear, so that a reader of the log can ask for what came after the last id it saw.
   let lastId = 0;
-  let lastHostile = 0;
-  const hostileContext = { get origin() { return origin; }, next: () => ++lastHostile };
+  /** Each answer numbers its hostile texts from its operation's thousand, the same in every run. */
+  const hostileContext = (/** @type {OperationName} */ name) => {
+    let n = (operations.findIndex((o) => o.name === name) + 1) * 1000;
+    return { origin, next: () => ++n };
+  };
 
   /** @param {number} ms @returns {Promise<void>} */
   const wait = (ms) =>
@@ -538,7 +546,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       const input = method === 'GET' ? query : isRecord(body) ? body : {};
       await wait(latencyMs + (failure?.mode === 'delay' ? failure.delayMs ?? DEFAULT_DELAY_MS : 0));
       const normal = answerFor(operation.name, input);
-      send(failure ? failureReply(failure, normal, hostileContext) : json(normal));
+      send(failure ? failureReply(failure, normal, hostileContext(operation.name)) : json(normal));
     } catch (error) {
       if (error instanceof HttpError) send(json({ error: error.message }, error.status));
       else send(json({ error: String(/** @type {Error} */ (error)?.message ?? error) }, 500));

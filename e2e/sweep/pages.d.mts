@@ -29,8 +29,8 @@ export interface SweepPage {
   onFailure: { ends: 'content' | 'stays' | 'home' | 'closes'; toast?: string };
   /** The screens' states beside content, loading and failure: `empty` is null when the page has none. */
   states: { empty: { answers: Answers } | null };
-  /** What a shopper taps in the hostile-data sweep, each match in turn. */
-  hostileTaps?: string[];
+  /** The hostile-data sweep: answers beside the main ones, and what a shopper taps, each match in turn. */
+  hostile?: { answers?: Answers; taps: string[] };
   /** The bench's goal for the time from initWeb to the content, over the page root's own. */
   benchGoalMs?: number;
 }

@@ -78,7 +78,7 @@ export const sweepPages = Object.freeze([
     loads: { checkInToday: 1, getExchangeInfo: 1, getCheckInfo: 1 },
     onFailure: { ends: 'stays' },
     states: { empty: { answers: { checkInToday: 'alreadyCheckedIn', getCheckInfo: 'newcomer' } } },
-    hostileTaps: ['[data-testid="promotion"]', '[data-testid="task-row"]'],
+    hostile: { taps: ['[data-testid="coin-gift"] button', '[data-testid="promotion"]', '[data-testid="task-row"]'] },
   },
   {
     name: 'coin-history',
@@ -99,7 +99,8 @@ export const sweepPages = Object.freeze([
     loads: { getActivityData: 1, getActivityUserInfo: 1, getShareContent: 1 },
     onFailure: { ends: 'home' },
     states: { empty: { answers: { getActivityUserInfo: 'noChances' } } },
-    hostileTaps: ['[data-testid="main-button"]'],
+    // With a share as the only chance, the main button shares the shop's share content.
+    hostile: { answers: { getActivityUserInfo: 'shareOnly' }, taps: ['[data-testid="main-button"]'] },
   },
   {
     name: 'wallet',
@@ -110,7 +111,7 @@ export const sweepPages = Object.freeze([
     loads: { getRebateWallet: 1, getWalletConfig: 1, getUnreadCount: 1, getShareContent: 1 },
     onFailure: { ends: 'stays' },
     states: { empty: { answers: { getWalletConfig: 'noPictures', getUnreadCount: 'none', getRebateWallet: 'noMinimum' } } },
-    hostileTaps: ['[data-testid="wallet-shopping"]', '[data-testid="wallet-page"] a[href]'],
+    hostile: { taps: ['[data-testid="wallet-shopping"]', '[data-testid="wallet-page"] a[href]'] },
   },
   {
     name: 'tracking',
@@ -121,7 +122,7 @@ export const sweepPages = Object.freeze([
     loads: { getPkgLogistic: 1 },
     onFailure: { ends: 'closes', toast: 'This order is not exist' },
     states: { empty: null },
-    hostileTaps: ['[data-testid="copy-order-number"]', '[data-testid="copy-tracking-number"]', '[data-testid="contact-us"]'],
+    hostile: { taps: ['[data-testid="copy-order-number"]', '[data-testid="copy-tracking-number"]', '[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
   },
   {
     name: 'guest-tracking',
@@ -133,7 +134,7 @@ export const sweepPages = Object.freeze([
     loads: { getPkgLogistic: 1 },
     onFailure: { ends: 'closes', toast: 'This order is not exist' },
     states: { empty: null },
-    hostileTaps: ['[data-testid="contact-us"]'],
+    hostile: { taps: ['[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
   },
 ]);
 

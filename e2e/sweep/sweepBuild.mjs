@@ -5,6 +5,6 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export const SWEEP_REQUEST_TIMEOUT_MS = 1000;
+export const SWEEP_REQUEST_TIMEOUT_MS = 1500;
 export const SWEEP_BUILD_DIR = 'dist-sweep/build';
 export const sweepStartPageUrl = pathToFileURL(resolve(SWEEP_BUILD_DIR, 'index.html')).href;

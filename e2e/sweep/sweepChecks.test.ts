@@ -2,7 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { useChromium } from '../fixture';
 import { collectPageFacts, FIXED_BOXES } from './pageFacts';
-import { moneyPattern, strayTexts, textRules } from './sweepTools';
+import { hostileText, operations } from '../../dev/mock-api/server.mjs';
+import { parseCommandUrl } from '../../dev/commands';
+import { requestBounds, sweepPages } from './pages.mjs';
+import { brokenPieces, moneyPattern, strayTexts, textRules, textsOf } from './sweepTools';
 
 const chromium = useChromium();
 const english = { oops: 'Oops!', copy: 'Copy', 'order over {{X}}': 'Order over {{X}}', USD: '$', SAR: 'SAR' };
@@ -47,5 +50,34 @@ describe('the language checks', () => {
   ])('tell %s', (_what, group, stray) => {
     const rules = textRules(german, english, new Set(['usps', 'red', 'm']), ['you won {{num}} coins!']);
     expect(strayTexts([group], rules)).toEqual(stray);
+  });
+});
+
+describe('the hostile-data check', () => {
+  const text = hostileText(7);
+  it.each([
+    ['arrived whole', `sorvanta://share?json=${encodeURIComponent(JSON.stringify({ title: text }))}`, 0],
+    ['cut at "#"', `sorvanta://share?json=${encodeURIComponent(JSON.stringify({ title: text.split('#')[0] }))}`, 1],
+    ['"+" read as a blank', `sorvanta://item/${encodeURIComponent(text.replace('+', ' '))}`, 1],
+    ['"%41" decoded once more', `sorvanta://item/${encodeURIComponent(text.replace('%41', 'A'))}`, 1],
+    ['a query cut at "&"', `sorvanta://search_result?keyword=${text}`, 1],
+  ])('finds a hostile text that %s', (_what, url, broken) => {
+    const texts = textsOf(parseCommandUrl(url));
+    expect(texts.reduce((sum, t) => sum + brokenPieces(t), 0)).toBe(broken);
+  });
+});
+
+describe('the failure sweep\'s bound', () => {
+  it('allows each load of the page and the page root once, a GET with its three retries', () => {
+    const wallet = sweepPages.find((row) => row.name === 'wallet')!;
+    expect(requestBounds(wallet, operations)).toEqual({
+      getActivityConfig: 4,
+      getNewUserCoupon: 1,
+      getCartDetails: 4,
+      getRebateWallet: 8,
+      getWalletConfig: 4,
+      getUnreadCount: 4,
+      getShareContent: 1,
+    });
   });
 });

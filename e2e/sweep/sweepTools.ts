@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Dictionary } from '../../src/i18n/merge';
 import type { SharedMockApi } from '../../dev/mock-api/useMockApi';
-import type { OperationName } from '../../dev/mock-api/server.mjs';
+import { hostileTextPattern, type OperationName } from '../../dev/mock-api/server.mjs';
+import type { NativeCommand } from '../../dev/commands';
 import type { TextGroup } from './pageFacts';
 import type { Answers } from './pages.mjs';
 
@@ -120,4 +121,23 @@ export function moneyPattern(...dictionaries: Dictionary[]): string {
   const symbol = [...symbols].sort((a, b) => b.length - a.length).map(escape).join('|');
   const amount = '-?\\d(?:[\\d,.\\u00a0\\u202f ]*\\d)?';
   return `(?<!\\p{L})(?:${symbol})\\s?${amount}|${amount}\\s?(?:${symbol})(?!\\p{L})`;
+}
+
+/** Every text inside a decoded command: its id, its query and its JSON payload. */
+export function textsOf(command: NativeCommand): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk([command.id, command.query, command.json, command.jsonError]);
+  return texts;
+}
+
+/** How many hostile texts begin in a text but do not arrive whole (cut, decoded, read as a form). */
+export function brokenPieces(text: string): number {
+  const begun = text.split('onerror=__hostile(').length - 1;
+  const whole = [...text.matchAll(hostileTextPattern)].length;
+  return begun - whole;
 }

@@ -1,0 +1,23 @@
+import { it } from 'vitest';
+import { useMockApi } from '../../dev/mock-api/useMockApi';
+import { operations } from '../../dev/mock-api/server.mjs';
+import { useChromium } from '../fixture';
+import { NativeApp } from '../nativeApp';
+import { nativeObjectScript, rowPayload, sweepPages } from './pages.mjs';
+const chromium = useChromium();
+const api = useMockApi();
+it('debug', async () => {
+  for (const { name } of operations) api.setFailure(name, { mode: 'hostile' });
+  api.setAnswer('getActivityUserInfo', { variant: 'shareOnly' });
+  const app = await NativeApp.open(chromium, { initScript: nativeObjectScript });
+  app.context.on('request', (r) => { if (r.url().includes('hostile.example')) console.log('REQ', r.resourceType(), r.url(), r.frame().url()); });
+  await app.waitForReady();
+  await app.call('initWeb', rowPayload(sweepPages.find((r) => r.name === 'lucky-spin')!, { host: api.url }));
+  await app.page.waitForTimeout(1500);
+  console.log('before tap', app.outside);
+  await app.page.locator('[data-testid="main-button"]').click();
+  await app.page.waitForTimeout(1000);
+  console.log('after', app.outside, app.commands.slice(-3));
+  const html = await app.page.evaluate(() => [...document.querySelectorAll('a')].map((a) => a.outerHTML.slice(0, 200)));
+  console.log(html.join('\n'));
+}, 60000);
