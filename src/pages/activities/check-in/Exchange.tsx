@@ -15,7 +15,13 @@ const ZERO = { c: '', v: 0 };
  * would otherwise be drawn "29.00$".
  */
 export function moneyParam(money: MoneyRecord | null | undefined): RichParam {
-  return { value: <span dir="ltr">{moneyText(money)}</span> };
+  return {
+    value: (
+      <span class={styles.sentenceAmount} dir="ltr">
+        {moneyText(money)}
+      </span>
+    ),
+  };
 }
 
 /** Whether a balance buys the coupon: never while no balance is held. */
