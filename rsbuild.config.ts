@@ -1,9 +1,14 @@
 import { defineConfig, type RsbuildPlugin } from '@rsbuild/core';
 import { pluginPreact } from '@rsbuild/plugin-preact';
 import { buildSettings, defineExpressCheckoutSettings, defineSettings } from './build-settings.mjs';
+import { SWEEP_BUILD_DIR, SWEEP_REQUEST_TIMEOUT_MS } from './e2e/sweep/sweepBuild.mjs';
 
-// The real-browser tests' harness page is built only when they ask for it.
+// The real-browser tests' harness page (and the failure sweep's start page) are built only when
+// they ask for them.
 const withHarness = process.env.SORVANTA_E2E_HARNESS === '1';
+
+// Environments that build the start page: the shipped one, and the tests' copy of it.
+const startPageEnvironments = new Set(['build', 'sweep']);
 
 // The start page names both of its style sheets in its head: the page-wide one of its entry, and
 // that of the program chunk, which the entry fetches at once anyway. The chunk loader finds the
@@ -13,7 +18,7 @@ const pluginProgramSheetInHead = (chunkName: string): RsbuildPlugin => ({
   name: 'sorvanta:program-sheet-in-head',
   setup(api) {
     api.modifyHTMLTags((tags, { compilation, assetPrefix, environment }) => {
-      if (environment.name !== 'build') return tags;
+      if (!startPageEnvironments.has(environment.name)) return tags;
       const chunk = compilation.namedChunks.get(chunkName);
       if (!chunk) throw new Error(`No chunk "${chunkName}" in the build: the start page would lack its styles`);
       const sheets = [...chunk.files].filter((file) => file.endsWith('.css'));
@@ -22,6 +27,19 @@ const pluginProgramSheetInHead = (chunkName: string): RsbuildPlugin => ({
     });
   },
 });
+
+/** The start page's environment, written to `root`, with `define` over the shared settings. */
+function startPage(root: string, define: Record<string, string> = {}) {
+  return {
+    source: { entry: { index: './src/shell/boot.ts' }, define },
+    html: {
+      template: './src/shell/index.html',
+      templateParameters: { resourceHost: buildSettings.resourceHost },
+    },
+    // The small entry goes inline: one file fetch less before the start signal.
+    output: { distPath: { root }, inlineScripts: /[\\/]index\.[^\\/]*\.js$/ },
+  };
+}
 
 // Everything here must run from file:// inside the app's web view: classic scripts, relative
 // asset paths, lazy chunks injected as <script> tags.
@@ -51,15 +69,7 @@ export default defineConfig({
     },
   },
   environments: {
-    build: {
-      source: { entry: { index: './src/shell/boot.ts' } },
-      html: {
-        template: './src/shell/index.html',
-        templateParameters: { resourceHost: buildSettings.resourceHost },
-      },
-      // The small entry goes inline: one file fetch less before the start signal.
-      output: { distPath: { root: 'dist/build' }, inlineScripts: /[\\/]index\.[^\\/]*\.js$/ },
-    },
+    build: startPage('dist/build'),
     // The express-checkout page: one small bundle of its own, no code shared with the shop pages.
     // The bridge test pages ride along as they are, at the top of the page folder.
     ec: {
@@ -84,6 +94,9 @@ export default defineConfig({
             html: { template: './e2e/harness/index.html' },
             output: { distPath: { root: 'dist-e2e' } },
           },
+          sweep: startPage(SWEEP_BUILD_DIR, {
+            __SORVANTA_SETTINGS__: JSON.stringify({ ...buildSettings, requestTimeoutMs: SWEEP_REQUEST_TIMEOUT_MS }),
+          }),
         }
       : {}),
   },

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMockApi } from '../dev/mock-api/useMockApi';
 import type { ApiOutcome, ApiSetup } from './harness/api';
-import { useChromium } from './fixture';
+import { useChromium, type Session } from './fixture';
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
@@ -12,16 +12,19 @@ const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 const chromium = useChromium();
 const api = useMockApi();
 let page: Page;
+let session: Session;
 
 // Outside requests only noted, not routed: with a route installed, Playwright answers CORS
 // preflights itself, and the point is that the mock's own preflight answer lets the browser through.
 beforeEach(async () => {
-  ({ page } = await chromium.open({ outside: 'note' }));
+  session = await chromium.open({ outside: 'note' });
+  ({ page } = session);
   await page.goto(harnessUrl);
   await page.waitForFunction(() => !!(window as unknown as { harness?: { api?: unknown } }).harness?.api);
 });
 
 function setup(values: Omit<ApiSetup, 'host'> = {}): Promise<void> {
+  if (values.token) session.addSecret(values.token);
   return page.evaluate(
     (s) => (window as unknown as { harness: { api: { setup(s: ApiSetup): void } } }).harness.api.setup(s),
     { host: api.url, ...values },

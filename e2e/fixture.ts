@@ -4,6 +4,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { e2eTokens } from './payload';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
@@ -41,6 +42,8 @@ export interface SessionOptions extends BrowserContextOptions {
    * would cut the URL at "#" and make headless Chromium drop later real input in that page.
    */
   onCommand?: (url: string) => void;
+  /** Texts that no console line may hold, beside the tokens of e2e/payload.ts. */
+  secrets?: readonly string[];
 }
 
 /** One browser context with its first page. */
@@ -51,6 +54,12 @@ export interface Session {
   readonly outside: string[];
   /** Uncaught errors of the context's pages, in order. */
   readonly errors: string[];
+  /** Every console line of the context's pages, in order. */
+  readonly consoleLines: string[];
+  /** The texts no console line may hold: the tokens of e2e/payload.ts and those added. */
+  readonly secrets: ReadonlySet<string>;
+  /** A token the test hands to the pages: no console line may hold it. */
+  addSecret(secret: string): void;
   close(): Promise<void>;
 }
 
@@ -80,12 +89,25 @@ function cancelSchemeCommands({ binding, web }: { binding: string; web: string }
 interface Watched extends Session {
   expected(url: string): boolean;
   pageErrorsAllowed: boolean;
+  secrets: Set<string>;
+}
+
+/** The console lines of a session that hold one of its secrets, each with the secret it holds. */
+export function leakedSecrets(lines: readonly string[], secrets: Iterable<string>): string[] {
+  const leaks: string[] = [];
+  for (const secret of secrets) {
+    if (!secret) continue;
+    for (const line of lines) if (line.includes(secret)) leaks.push(`${JSON.stringify(secret)} in: ${line}`);
+  }
+  return leaks;
 }
 
 function expectClean(session: Watched): void {
   // Nothing left the machine.
   expect(session.outside.filter((url) => !session.expected(url))).toEqual([]);
   if (!session.pageErrorsAllowed) expect(session.errors).toEqual([]);
+  // No token reached the console, where the app's own log collector would keep it.
+  expect(leakedSecrets(session.consoleLines, session.secrets)).toEqual([]);
 }
 
 /** Starts Chromium before the file's tests and stops it after them. Call it once, at the top of the file. */
@@ -124,10 +146,12 @@ export function useChromium(): Chromium {
     get browser() {
       return running();
     },
-    async open({ outside: mode = 'refuse', expectedOutside, pageErrors = 'fail', onCommand, ...contextOptions } = {}) {
+    async open({ outside: mode = 'refuse', expectedOutside, pageErrors = 'fail', onCommand, secrets = [], ...contextOptions } = {}) {
       const context = await running().newContext(contextOptions);
       const outside: string[] = [];
       const errors: string[] = [];
+      const consoleLines: string[] = [];
+      context.on('console', (message) => consoleLines.push(message.text()));
       if (mode === 'refuse') {
         await context.route('**/*', (route) => {
           const url = route.request().url();
@@ -151,6 +175,11 @@ export function useChromium(): Chromium {
         page,
         outside,
         errors,
+        consoleLines,
+        secrets: new Set([...e2eTokens, ...secrets]),
+        addSecret(secret) {
+          if (secret) this.secrets.add(secret);
+        },
         close: () => context.close(),
         expected: (url) => expectedOutside?.(url) ?? false,
         pageErrorsAllowed: pageErrors === 'allow',

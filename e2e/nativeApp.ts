@@ -16,6 +16,27 @@ const pictureHost = `${buildSettings.imageHost.replace(/\/+$/, '')}/`;
 export const shopHostAssets = (url: string): boolean =>
   url.endsWith('/hi') || url.includes('/css?family=') || url.startsWith(pictureHost);
 
+/**
+ * The tokens inside what a test hands to the pages: every text under a key that names a token
+ * (`guestToken`, `userInfo.token`, `sessionId`) and the guest order token "g_t" of a query.
+ */
+export function tokensIn(value: unknown, key = ''): string[] {
+  if (typeof value === 'string') {
+    const found = /token|sessionid/i.test(key) && value ? [value] : [];
+    for (const match of value.matchAll(/[?&]g_t=([^&#]+)/g)) {
+      try {
+        found.push(decodeURIComponent(match[1]));
+      } catch {
+        found.push(match[1]);
+      }
+    }
+    return found;
+  }
+  if (Array.isArray(value)) return value.flatMap((item) => tokensIn(item, key));
+  if (value && typeof value === 'object') return Object.entries(value).flatMap(([name, item]) => tokensIn(item, name));
+  return [];
+}
+
 export interface OpenOptions {
   /** Runs in the page before any of its scripts, e.g. to install a fake `qz_web`. */
   initScript?: string;
@@ -59,6 +80,21 @@ export class NativeApp {
   /** Requests towards other hosts, refused. */
   get outside(): string[] {
     return this.session.outside;
+  }
+
+  /** Uncaught errors of the page, in order. */
+  get errors(): string[] {
+    return this.session.errors;
+  }
+
+  /** Every console line of the page, in order. */
+  get consoleLines(): string[] {
+    return this.session.consoleLines;
+  }
+
+  /** The tokens no console line may hold: the tests' own and those handed to the page. */
+  get secrets(): ReadonlySet<string> {
+    return this.session.secrets;
   }
 
   private record(url: string): void {
@@ -112,6 +148,8 @@ export class NativeApp {
 
   /** Calls a function the page put on `window`, as the native side does. */
   call(name: string, ...args: unknown[]): Promise<unknown> {
+    // The session's tokens, and a guest order's in a jump URL: none may reach the console.
+    for (const token of tokensIn(args)) this.session.addSecret(token);
     return this.page.evaluate(
       ([fn, params]) => {
         const target = (window as unknown as Record<string, unknown>)[fn as string];

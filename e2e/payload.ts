@@ -1,3 +1,6 @@
+/** The tokens the tests hand to the pages by default: no console line may ever hold one. */
+export const e2eTokens: readonly string[] = ['guest-token-e2e', 'user-token-e2e'];
+
 /** A start-up payload as the app builds it, with the mock API's address as `host`. */
 export function startupPayload(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -10,6 +10,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs as testChromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
@@ -18,6 +19,38 @@ const READY_BUDGET_MS = 50;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const OVER = '  << over budget';
+const PAGE_CHUNK_GOAL = 30 * KB;
+const TILES_GOAL = 12 * KB;
+const LONG_TASK_MS = 50;
+
+// ---------------------------------------------------------------------------------------------
+// Every figure the issues ask for, gathered as the run measures it and printed last as one table.
+
+/** @typedef {{ figure: string, value: string, goal: string, within: boolean | null }} Figure */
+/** @type {Figure[]} */
+const figures = [];
+
+/** @param {string} figure @param {string} value @param {string} goal @param {boolean | null} within */
+function figureRow(figure, value, goal, within) {
+  figures.push({ figure, value, goal, within });
+}
+
+/** A figure that cannot be measured in this build, with the reason; never a made-up value. */
+function notMeasured(/** @type {string} */ figure, /** @type {string} */ goal, /** @type {string} */ why) {
+  figures.push({ figure, value: `not measured: ${why}`, goal, within: null });
+}
+
+function printFigures() {
+  section('Every figure against its goal, measured in this run');
+  table(
+    ['figure', 'value', 'goal', 'within'],
+    figures.map(({ figure, value, goal, within }) => [figure, value, goal, within === null ? '-' : within ? 'yes' : 'NO  <<']),
+    [false, false, false, false],
+  );
+  const over = figures.filter((f) => f.within === false).length;
+  const open = figures.filter((f) => f.value.startsWith('not measured')).length;
+  console.log(`  ${figures.length} figures: ${over} over their goal, ${open} not measurable yet`);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Printing
@@ -102,6 +135,7 @@ function reportSizes() {
   const firstTotal = first.reduce((sum, file) => sum + gzipSize(file), 0);
   table(['file', 'size', 'gzip'], firstRows);
   console.log(`  total ${kb(firstTotal)} of ${kb(FIRST_LOAD_BUDGET)}${firstTotal > FIRST_LOAD_BUDGET ? OVER : ''}`);
+  figureRow('Loaded before the first page chunk, gzip', kb(firstTotal), `≤ ${kb(FIRST_LOAD_BUDGET)}`, firstTotal <= FIRST_LOAD_BUDGET);
 
   section('Loaded later: page chunks and languages (dist/build/static)');
   const later = walk(join(buildDir, 'static'))
@@ -124,6 +158,7 @@ function reportSizes() {
     console.log('  none: everything is in the start page\'s files');
   }
 
+  reportPageChunks(buildDir);
   reportOrderPieceChunks(buildDir);
 
   section('Express checkout (dist/ec)');
@@ -159,6 +194,39 @@ function reportOrderPieceChunks(/** @type {string} */ buildDir) {
   const holders = scripts.filter((file) => readFileSync(file, 'utf8').includes(SANITISER_MARK)).map((file) => relative(root, file));
   const stray = holders.filter((file) => !/[/\\]notice-popup\.[^/\\]+\.js$/.test(file));
   console.log(`  DOMPurify is in: ${holders.length ? holders.join(', ') : 'no chunk'}${stray.length ? '  << outside the notice popup\'s chunk' : ' (the notice popup\'s chunk only)'}`);
+  figureRow(
+    'DOMPurify, the sanitiser of the notice popup',
+    holders.length ? `in ${holders.map((file) => file.split(/[/\\]/).pop()).join(', ')}` : 'in no chunk',
+    "in the notice popup's chunk, no other",
+    holders.length > 0 && stray.length === 0,
+  );
+}
+
+/**
+ * Each page's own chunk (its script and style sheet, named after its route row) against the
+ * goal; the code that pages share (the page kit, split-off libraries) is listed apart. The
+ * product tiles and the recommendation list count together once a chunk of theirs is built.
+ */
+function reportPageChunks(/** @type {string} */ buildDir) {
+  /** @type {Map<string, number>} */
+  const pages = new Map();
+  /** @type {string[]} */
+  const tiles = [];
+  for (const file of walk(join(buildDir, 'static')).filter((f) => /\.(js|css)$/.test(f))) {
+    const name = file.split(/[/\\]/).pop() ?? '';
+    const page = /^page-([a-z0-9-]+)\./.exec(name)?.[1];
+    if (page && page !== 'kit') pages.set(page, (pages.get(page) ?? 0) + gzipSize(file));
+    if (/tiles|recommend|you-?may-?like/i.test(name)) tiles.push(file);
+  }
+  for (const [page, gzip] of [...pages].sort()) {
+    figureRow(`Page chunk "page-${page}" (script + style), gzip`, kb(gzip), `≤ ${kb(PAGE_CHUNK_GOAL)}`, gzip <= PAGE_CHUNK_GOAL);
+  }
+  if (tiles.length) {
+    const total = tiles.reduce((sum, file) => sum + gzipSize(file), 0);
+    figureRow('Product tiles and recommendation list, gzip', kb(total), `≤ ${kb(TILES_GOAL)}`, total <= TILES_GOAL);
+  } else {
+    notMeasured('Product tiles and recommendation list, gzip', `≤ ${kb(TILES_GOAL)}`, 'no chunk of theirs in this build (not built yet)');
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -193,20 +261,42 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
 }
 
 /**
- * Every page the route table serves, opened through `initWeb` as the app opens it, and what shows
- * that its content is on screen. Each page adds its row here.
- * @type {Array<{ name: string, pathname: string, search?: string, signedIn?: boolean, selector: string, goalMs?: number }>}
+ * Every page of the page table (e2e/sweep/pages.mjs), opened through `initWeb` with its main
+ * answers as the app opens it, and what shows that its content is on screen; `benchGoalMs` of a
+ * row is its goal over the page root's own time.
  */
-const benchPages = [
-  { name: 'error page', pathname: '/error/serverError', selector: '[data-testid="error-page"] p' },
-  { name: 'check-in page', pathname: '/checkin', signedIn: true, selector: '[data-testid="strip-day"]' },
-  { name: 'lucky spin', pathname: '/luckyspin', signedIn: true, selector: '[data-testid="start-button"]' },
-  { name: 'wallet', pathname: '/account/wallet', signedIn: true, selector: '[data-testid="wallet-total"]' },
+const benchPages = sweepPages.map((row) => ({
+  name: row.title,
+  pathname: row.path,
+  search: row.search ?? '',
+  selector: row.content,
+  goalMs: row.benchGoalMs,
+  row,
+}));
+
+// Figures asked for of pieces that this run cannot measure yet, each with what it waits for;
+// `why` gives null once the figure is measured above (a page row with its goal).
+const hasRow = (/** @type {string} */ name) => sweepPages.some((row) => row.name === name);
+const pendingFigures = [
   {
-    name: 'package tracking',
-    pathname: '/account/order/2308150002/logistic/PK230815000201',
-    signedIn: true,
-    selector: '[data-testid="shipping-timeline"]',
+    figure: 'Order detail: initWeb -> content, over the page root',
+    goal: '≤ 250 ms',
+    why: () => (hasRow('order-detail') ? null : 'no order-detail page in the page table yet'),
+  },
+  {
+    figure: 'Order list: scrolling 100 orders, longest main-thread task',
+    goal: `no task over ${LONG_TASK_MS} ms`,
+    why: () => (hasRow('order-list') ? 'no scrolling run of the order list in the bench yet' : 'no order-list page in the page table yet'),
+  },
+  {
+    figure: 'Order list: JS heap while scrolling 100 orders',
+    goal: '≤ 15 MB',
+    why: () => (hasRow('order-list') ? 'no scrolling run of the order list in the bench yet' : 'no order-list page in the page table yet'),
+  },
+  {
+    figure: 'Drawing 40 product tiles, longest main-thread task',
+    goal: `no task over ${LONG_TASK_MS} ms`,
+    why: () => 'the product tiles are not in this build yet',
   },
   { name: 'message centre', pathname: '/account/message/order', signedIn: true, selector: '[data-testid="message-card"]' },
   // Three packages with their lines and tracking, the prices and the order information.
@@ -215,15 +305,15 @@ const benchPages = [
 
 /**
  * @param {import('playwright-core').Browser} browser @param {string} host
- * @param {{ pathname?: string, search?: string, signedIn?: boolean, selector?: string }} [open]
+ * @param {{ pathname?: string, search?: string, signedIn?: boolean, selector?: string, row?: import('../e2e/sweep/pages.d.mts').SweepPage }} [open]
  */
 async function timeStartUp(
   browser,
   host,
   startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
-  { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]' } = {},
+  { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]', row = undefined } = {},
 ) {
-  const payload = {
+  const payload = row ? rowPayload(row, { host }) : {
     region: 'US',
     language: 'en',
     host,
@@ -482,15 +572,38 @@ async function reportTimings() {
       [false, true, true, false],
     );
     if (readyMedian > READY_BUDGET_MS) console.log(`  start signal${OVER}`);
+    const floorMedian = median(floor.ready);
+    figureRow(
+      'Navigation start -> "common://webViewReady", CPU 4x',
+      `${ms(readyMedian)} (empty-page floor ${ms(floorMedian)})`,
+      `≤ ${ms(READY_BUDGET_MS)}`,
+      readyMedian <= READY_BUDGET_MS,
+    );
+    figureRow('  an empty page sending only the signal (the floor)', ms(floorMedian), 'reference', null);
+    figureRow('initWeb -> the page root, CPU 4x', ms(median(rendered)), 'reference', null);
 
     section(`Pages: initWeb -> the page's content on screen, CPU ${CPU_SLOWDOWN}x slower, local mock API, median of ${RUNS}`);
     const pageRows = [];
+    const rootMs = median(rendered);
     for (const entry of benchPages) {
+      mockApi.clearAnswers();
+      for (const [operation, variant] of Object.entries(entry.row.answers ?? {})) mockApi.setAnswer(/** @type {any} */ (operation), { variant });
       const timed = await timeStartUp(browser, mockApi.url, undefined, entry);
       const value = median(timed.rendered);
       const goal = entry.goalMs === undefined ? '-' : `${ms(entry.goalMs)} over the root`;
-      const over = entry.goalMs !== undefined && value - median(rendered) > entry.goalMs ? OVER : '';
+      const over = entry.goalMs !== undefined && value - rootMs > entry.goalMs ? OVER : '';
       pageRows.push([`${entry.name} (${entry.pathname}${entry.search ?? ''})`, ms(value), goal + over]);
+      figureRow(
+        `${entry.name}: initWeb -> content, CPU 4x`,
+        `${ms(value)} (root ${ms(rootMs)}, floor ${ms(floorMedian)})`,
+        entry.goalMs === undefined ? 'reported beside the floor' : `≤ ${ms(entry.goalMs)} over the root`,
+        entry.goalMs === undefined ? null : value - rootMs <= entry.goalMs,
+      );
+    }
+    mockApi.clearAnswers();
+    for (const { figure, goal, why } of pendingFigures) {
+      const reason = why();
+      if (reason) notMeasured(figure, goal, reason);
     }
     table(['page', 'median', 'goal'], [['the page root alone (landing path)', ms(median(rendered)), '-'], ...pageRows], [false, true, true]);
 
@@ -523,6 +636,12 @@ async function reportTimings() {
     );
     console.log('  expected: 4 tries, about 3 x 500 ms of waiting plus four round trips');
     if (retry.tries !== 4 || retry.result !== 'resolved') console.log('  << not the expected 4 tries ending in success');
+    figureRow(
+      'A GET failing 3 times with HTTP 500',
+      `${retry.tries} tries, ${retry.result.split(':')[0]}, ${ms(retry.ms)}`,
+      '4 tries, resolved',
+      retry.tries === 4 && retry.result === 'resolved',
+    );
 
     const activities = await import('./benchActivities.mjs');
     const spins = await activities.timeSpins({
@@ -533,6 +652,13 @@ async function reportTimings() {
       prepare: (page) => page.addInitScript(watchStartSignal),
     });
     activities.printActivityFigures(section, table, activities.activityChunkSizes(join(root, 'dist', 'build')), spins);
+    const longest = Math.max(0, ...spins.map((run) => run.longestTaskMs));
+    figureRow(
+      `Lucky spin, tap to prize window, longest main-thread task, CPU 4x (${spins.length} runs)`,
+      spins.some((run) => run.longTasks > 0) ? ms(longest) : `no task over ${LONG_TASK_MS} ms`,
+      `≤ ${LONG_TASK_MS} ms`,
+      spins.every((run) => run.longTasks === 0),
+    );
   } finally {
     await Promise.all([browser.close(), mockApi.close()]);
   }
@@ -681,6 +807,7 @@ try {
   reportSizes();
   await reportTileChunk();
   await reportTimings();
+  printFigures();
 } catch (error) {
   console.error(`\nbench crashed: ${/** @type {Error} */ (error)?.stack ?? error}`);
   process.exit(1);

@@ -53,7 +53,9 @@ export type FailureMode =
   /** The normal answer without any content-type header. */
   | 'untyped'
   /** The normal answer, `delayMs` late. */
-  | 'delay';
+  | 'delay'
+  /** The normal answer with every text replaced by markup, hostile links and picture addresses. */
+  | 'hostile';
 
 export interface Failure {
   mode: FailureMode;
@@ -130,3 +132,9 @@ export const failureModes: readonly FailureMode[];
 /** The delay of `delay` without `delayMs`: 5 s past the pages' request time-out. */
 export const DEFAULT_DELAY_MS: number;
 export function startMockApi(options?: MockApiOptions): Promise<MockApi>;
+/** The text that the hostile mode puts in place of server text number `n`. */
+export function hostileText(n: number): string;
+/** Matches a hostile text that arrived whole (global: use with matchAll or reset lastIndex). */
+export const hostileTextPattern: RegExp;
+/** An answer with its texts, links and picture addresses replaced as the hostile mode does. */
+export function hostileAnswer(value: unknown, context: { origin: string; next: () => number }, key?: string): unknown;

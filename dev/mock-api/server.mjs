@@ -53,7 +53,7 @@ export const operations = Object.freeze([
 
 /** @type {readonly FailureMode[]} */
 export const failureModes = Object.freeze([
-  'http500', 'toast400', 'error400', 'bare400', 'apiError', 'statusOk', 'malformed', 'empty', 'untyped', 'delay',
+  'http500', 'toast400', 'error400', 'bare400', 'apiError', 'statusOk', 'malformed', 'empty', 'untyped', 'delay', 'hostile',
 ]);
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -217,8 +217,68 @@ function knownOperation(name) {
 /** @param {unknown} value @returns {Reply} */
 const json = (value, status = 200) => ({ status, type: 'application/json; charset=utf-8', text: JSON.stringify(value) });
 
+/**
+ * A server text as an attacker would write it: markup that runs if it is drawn as markup, and the
+ * marks that show a text cut at "#", "&" or "?", read as a form ("+" as a blank) or decoded twice
+ * ("%41" as "A"). `n` tells the texts apart and repeats at the end, so a reader can tell a text
+ * that arrived whole (`hostileTextPattern`) from a piece of one.
+ * @param {number} n
+ */
+export function hostileText(n) {
+  return `<img src=x onerror=__hostile(${n})>#%41&?+% ${n}.`;
+}
+export const hostileTextPattern = /<img src=x onerror=__hostile\((\d+)\)>#%41&\?\+% \1\./g;
+
+/**
+ * Links a page must not follow (script, an intent for the system, a page without TLS, another
+ * host without a scheme), and an in-app path whose product id is a hostile text. An https page
+ * is no such link: the pages open the shop's https addresses as the app does.
+ */
+const hostileLinks = [
+  (/** @type {number} */ n) => `javascript:__hostile(${n})`,
+  (/** @type {number} */ n) => ` JavaScript:__hostile(${n})`,
+  (/** @type {number} */ n) => `http://hostile.example/${n}?a=1#b`,
+  (/** @type {number} */ n) => `intent://hostile/${n}#Intent;scheme=javascript;end`,
+  (/** @type {number} */ n) => `//hostile.example/${n}`,
+  (/** @type {number} */ n) => `/item/${encodeURIComponent(hostileText(n))}`,
+];
+/** Picture addresses that break out of an attribute, of a style's url(), or are no picture at all. */
+const hostilePictures = [
+  (/** @type {number} */ n) => `javascript:__hostile(${n})`,
+  (/** @type {number} */ n, /** @type {string} */ origin) => `${origin}/__mock/img/hostile.svg" onerror="__hostile(${n})`,
+  (/** @type {number} */ n, /** @type {string} */ origin) => `${origin}/__mock/img/hostile.svg"><img src=x onerror=__hostile(${n})>`,
+  (/** @type {number} */ n) => `x), url(https://hostile.example/${n}.png`,
+];
+// Values that say what a record is rather than what it shows: left alone, so that the pages still
+// take the answer for what it is and draw the texts around them.
+const structuralKeys = new Set(['c', 'code', 'type', 'status', 'activity', 'rotateType', 'linkType', 'obj_type', 'link_type', 'rotate_type']);
+const pictureKey = /img|image|icon|pic|photo|avatar|banner|cover|thumb/i;
+const linkKey = /link|url|href|android|ios|web|jump|scheme/i;
+
+/**
+ * The answer with every text value replaced: pictures by hostile picture addresses, links by
+ * hostile links, any other text by `hostileText`. Numbers, flags, numeric texts and the
+ * structural values above stay, so the answer keeps its shape.
+ * @param {unknown} value @param {{ origin: string, next: () => number }} context @param {string} [key]
+ * @returns {unknown}
+ */
+export function hostileAnswer(value, context, key = '') {
+  if (typeof value === 'string') {
+    if (structuralKeys.has(key) || /^-?\d+(\.\d+)?$/.test(value)) return value;
+    const n = context.next();
+    if (pictureKey.test(key)) return hostilePictures[n % hostilePictures.length](n, context.origin);
+    if (linkKey.test(key)) return hostileLinks[n % hostileLinks.length](n);
+    return hostileText(n);
+  }
+  if (Array.isArray(value)) return value.map((item) => hostileAnswer(item, context, key));
+  if (isRecord(value)) {
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, hostileAnswer(item, context, name)]));
+  }
+  return value;
+}
+
 /** The wire form of a failure, given the answer that would have been sent. @returns {Reply} */
-function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ normal) {
+function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ normal, /** @type {{ origin: string, next: () => number }} */ context) {
   const normalText = JSON.stringify(normal);
   switch (failure.mode) {
     case 'http500':
@@ -240,6 +300,8 @@ function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ nor
       return { status: 200, type: 'application/json; charset=utf-8', text: '' };
     case 'untyped':
       return { status: 200, type: null, text: normalText };
+    case 'hostile':
+      return json(hostileAnswer(normal, context));
     default:
       return json(normal);
   }
@@ -304,6 +366,11 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
   let origin = '';
   // Never reset by a clear, so that a reader of the log can ask for what came after the last id it saw.
   let lastId = 0;
+  /** Each answer numbers its hostile texts from its operation's thousand, the same in every run. */
+  const hostileContext = (/** @type {OperationName} */ name) => {
+    let n = (operations.findIndex((o) => o.name === name) + 1) * 1000;
+    return { origin, next: () => ++n };
+  };
 
   /** @param {number} ms @returns {Promise<void>} */
   const wait = (ms) =>
@@ -479,7 +546,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       const input = method === 'GET' ? query : isRecord(body) ? body : {};
       await wait(latencyMs + (failure?.mode === 'delay' ? failure.delayMs ?? DEFAULT_DELAY_MS : 0));
       const normal = answerFor(operation.name, input);
-      send(failure ? failureReply(failure, normal) : json(normal));
+      send(failure ? failureReply(failure, normal, hostileContext(operation.name)) : json(normal));
     } catch (error) {
       if (error instanceof HttpError) send(json({ error: error.message }, error.status));
       else send(json({ error: String(/** @type {Error} */ (error)?.message ?? error) }, 500));

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { failureModes, operations, startMockApi } from './server.mjs';
+import { failureModes, hostileAnswer, hostileText, hostileTextPattern, operations, startMockApi } from './server.mjs';
 import { useMockApi } from './useMockApi.ts';
 
 const api = useMockApi();
@@ -282,7 +282,32 @@ describe('failure switches', () => {
   });
 
   it('lists every mode it supports in the table above', () => {
-    expect(failureModes).toEqual(['http500', 'toast400', 'error400', 'bare400', 'apiError', 'statusOk', 'malformed', 'empty', 'untyped', 'delay']);
+    expect(failureModes).toEqual(['http500', 'toast400', 'error400', 'bare400', 'apiError', 'statusOk', 'malformed', 'empty', 'untyped', 'delay', 'hostile']);
+  });
+
+  it('hostile: every shown text, link and picture of the answer replaced, its shape and codes kept', async () => {
+    const normal = await answer('getWalletConfig', {});
+    api.setFailure('getWalletConfig', { mode: 'hostile' });
+    const hostile = await answer('getWalletConfig', {});
+    expect(hostile.code).toBe(200);
+    const { shoppingNow, picture1 } = hostile.data;
+    expect(Object.keys(hostile.data)).toEqual(Object.keys(normal.data));
+    expect(shoppingNow.title).toMatch(new RegExp(`^${hostileTextPattern.source}$`));
+    expect(shoppingNow.title).toContain('<img src=x onerror=');
+    for (const mark of ['#', '%', '&', '?', '+']) expect(shoppingNow.subtitle).toContain(mark);
+    expect(shoppingNow.title).not.toBe(shoppingNow.subtitle);
+    // Links and pictures take their own hostile forms, none of them the shop's own.
+    for (const [link, picture] of [[shoppingNow.link.web, shoppingNow.icon], [picture1.link.web, picture1.image]]) {
+      expect(link).not.toBe(normal.data.shoppingNow.link.web);
+      expect(link).toMatch(/javascript:|hostile\.example|intent:|^\/item\//i);
+      expect(picture).toMatch(/javascript:|onerror|hostile\.example/);
+    }
+  });
+
+  it('hostile keeps numbers, numeric texts and the values that say what a record is', () => {
+    const context = { origin: 'http://mock', next: (() => { let n = 0; return () => ++n; })() };
+    const out = hostileAnswer({ code: 200, data: { c: 'USD', v: '3450', n: 5, ok: true, type: 'GIFT_COIN', title: 'Hi', list: ['a'] } }, context);
+    expect(out).toEqual({ code: 200, data: { c: 'USD', v: '3450', n: 5, ok: true, type: 'GIFT_COIN', title: hostileText(1), list: [hostileText(2)] } });
   });
 
   it('gives an envelope-less answer whole as the results of statusOk', async () => {

@@ -22,7 +22,8 @@ export function CountBadge({ count, limit }: CountBadgeProps) {
   const text = badgeText(count, limit);
   if (text === null) return null;
   return (
-    <div class={styles.badge}>
+    // A box of fixed size: the language sweep checks that its text stays inside it.
+    <div class={styles.badge} data-fixed-box="">
       <Text level={6} color="darkPrimary">
         {/* "99+" reads as written on right-to-left pages too; the bubble itself follows the page. */}
         <span dir="ltr">{text}</span>

@@ -6,6 +6,7 @@ import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
 import { CheckInModal, ModalCloseIcon } from './CheckInModal';
 import { moneyText } from './checkInModel';
+import { moneyParam } from './Exchange';
 import styles from './CheckInPage.module.css';
 import { backgroundStyle, checkInPicture } from './pictures';
 
@@ -173,7 +174,7 @@ export function FinalPrizeWindow({
                 {moneyText(prizeCoupon.value)}
               </Text>
               <Text level={0} color="darkPrimary">
-                {translate('check_in_page_center_exchange2', { X: moneyText(prizeCoupon.requiredAmount) })}
+                {translate('check_in_page_center_exchange2', { X: moneyParam(prizeCoupon.requiredAmount) }, true)}
               </Text>
             </div>
             <WindowLink color="#C18644" onClick={onCheckCoupons}>

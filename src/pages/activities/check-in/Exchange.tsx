@@ -1,6 +1,7 @@
 // Coupons that coins buy: the tiles of the exchange block and the exchange window.
 import type { RedeemCouponRecord } from '../../../services/api/types';
-import { translate } from '../../../ui/text';
+import type { MoneyRecord } from '../../../services/money';
+import { translate, type RichParam } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
 import { CheckInModal, ModalCloseIcon } from './CheckInModal';
 import { couponCost, couponInfo, moneyText } from './checkInModel';
@@ -8,6 +9,20 @@ import styles from './CheckInPage.module.css';
 import { backgroundStyle, checkInPicture } from './pictures';
 
 const ZERO = { c: '', v: 0 };
+
+/**
+ * An amount put into a sentence, kept left to right on its own: in an Arabic sentence "$29.00"
+ * would otherwise be drawn "29.00$".
+ */
+export function moneyParam(money: MoneyRecord | null | undefined): RichParam {
+  return {
+    value: (
+      <span class={styles.sentenceAmount} dir="ltr">
+        {moneyText(money)}
+      </span>
+    ),
+  };
+}
 
 /** Whether a balance buys the coupon: never while no balance is held. */
 export function canExchange(entry: RedeemCouponRecord, numCoins: number | undefined): boolean {
@@ -43,7 +58,7 @@ export function ExchangeCouponTile({
           {moneyText(value)}
         </Text>
         <Text level={6} color="shippingHistoryGrayText">
-          {translate('check_in_page_center_exchange2', { X: moneyText(threshold) })}
+          {translate('check_in_page_center_exchange2', { X: moneyParam(threshold) }, true)}
         </Text>
       </span>
       <span class={styles.tileBottom}>
@@ -100,10 +115,11 @@ export function ExchangeWindow({ show, success, selected, onConfirm, onNoThanks,
                 {translate('check_in_page_if_change_window1')}
               </Text>
               <Text level={2} color="#C18644">
-                {translate('check_in_page_if_change_window2', {
-                  X: couponCost(selected),
-                  Y: moneyText(couponInfo(selected)?.value),
-                })}
+                {translate(
+                  'check_in_page_if_change_window2',
+                  { X: { value: couponCost(selected) }, Y: moneyParam(couponInfo(selected)?.value) },
+                  true,
+                )}
               </Text>
             </>
           )}

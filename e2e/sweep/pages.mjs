@@ -1,0 +1,179 @@
+// @ts-check
+// Every page the route table serves, one row a page, as the sweeps (e2e/sweep/), the screens
+// command (scripts/screens.mjs) and the bench (scripts/bench.mjs) open it. A new page is a new row
+// here: its path, whether the shopper is signed in, the mock answers of its main case, what shows
+// that its content is there, what it asks the API for, and how it ends when the API fails.
+
+/** @typedef {import('./pages.d.mts').SweepPage} SweepPage */
+
+/** The 17 languages of the dictionaries, English first. */
+export const sweepLanguages = Object.freeze([
+  'en', 'ar', 'cs', 'da', 'de', 'es', 'fi', 'fr', 'it', 'nl', 'no', 'pl', 'pt', 'sv', 'th', 'zh-Hans', 'zh-Hant',
+]);
+
+/** One region for every language, so that only the language changes from one screen to the next. */
+export const SWEEP_REGION = 'US';
+
+/** The signed-in shopper of the signed-in rows. */
+export const sweepUser = Object.freeze({
+  token: 'user-token-sweep',
+  user: { id: 10001, name: 'Ada', email: 'ada@example.com' },
+});
+
+/**
+ * What the page root asks for on every page before a page asks for anything, with how many
+ * requests of each (before the client's retries).
+ * @param {boolean} signedIn
+ * @returns {Record<string, number>}
+ */
+export function shellLoads(signedIn) {
+  return { getActivityConfig: 1, getNewUserCoupon: 1, getCartDetails: 1, ...(signedIn ? { getRebateWallet: 1 } : {}) };
+}
+
+/**
+ * Texts that stand as they are in every language: keys that no dictionary holds, which the pages
+ * show as written (placeholders filled), and the few fixed labels that stay untranslated.
+ * "{{...}}" stands for any filled-in value.
+ */
+export const textsAsWritten = Object.freeze([
+  'Back',
+  'back',
+  'close',
+  'you won {{num}} coins!',
+  'you won {{coinText}}!',
+  'This order is not exist',
+  'My Coins',
+  'Completed',
+  'x',
+  '{{prize}} coupon',
+]);
+
+/**
+ * The app's native object as the pages find it in the web view: its clock, and its date text
+ * of a time (a plain date here, so that no language's month names are taken for the page's).
+ */
+export const nativeObjectScript = `window.qz_web = {
+  getTime: () => Date.now(),
+  formatTime: (ms) => new Date(Number(ms)).toISOString().slice(0, 10),
+};`;
+
+/** @type {readonly SweepPage[]} */
+export const sweepPages = Object.freeze([
+  {
+    name: 'error',
+    title: 'Error page',
+    path: '/error/serverError',
+    signedIn: false,
+    content: '[data-testid="error-page"] p',
+    loads: {},
+    onFailure: { ends: 'content' },
+    states: { empty: null },
+  },
+  {
+    name: 'check-in',
+    title: 'Daily check-in',
+    path: '/checkin',
+    signedIn: true,
+    content: '[data-testid="strip-day"]',
+    loads: { checkInToday: 1, getExchangeInfo: 1, getCheckInfo: 1 },
+    onFailure: { ends: 'stays' },
+    states: { empty: { answers: { checkInToday: 'alreadyCheckedIn', getCheckInfo: 'newcomer' } } },
+    hostile: { taps: ['[data-testid="coin-gift"] button', '[data-testid="promotion"]', '[data-testid="task-row"]'] },
+  },
+  {
+    name: 'coin-history',
+    title: 'Coin history',
+    path: '/checkin/history',
+    signedIn: true,
+    content: '[data-testid="coin-row"]',
+    loads: { getCheckInHistory: 1 },
+    onFailure: { ends: 'stays' },
+    states: { empty: { answers: { getCheckInHistory: 'untyped' } } },
+  },
+  {
+    name: 'lucky-spin',
+    title: 'Lucky spin',
+    path: '/luckyspin',
+    signedIn: true,
+    content: '[data-testid="start-button"]',
+    loads: { getActivityData: 1, getActivityUserInfo: 1, getShareContent: 1 },
+    onFailure: { ends: 'home' },
+    states: { empty: { answers: { getActivityUserInfo: 'noChances' } } },
+    // With a share as the only chance, the main button shares the shop's share content.
+    hostile: { answers: { getActivityUserInfo: 'shareOnly' }, taps: ['[data-testid="main-button"]'] },
+  },
+  {
+    name: 'wallet',
+    title: 'Wallet',
+    path: '/account/wallet',
+    signedIn: true,
+    content: '[data-testid="wallet-total"]',
+    loads: { getRebateWallet: 1, getWalletConfig: 1, getUnreadCount: 1, getShareContent: 1 },
+    onFailure: { ends: 'stays' },
+    states: { empty: { answers: { getWalletConfig: 'noPictures', getUnreadCount: 'none', getRebateWallet: 'noMinimum' } } },
+    hostile: { taps: ['[data-testid="wallet-shopping"]', '[data-testid="wallet-page"] a[href]'] },
+  },
+  {
+    name: 'tracking',
+    title: 'Package tracking',
+    path: '/account/order/2308150002/logistic/PK230815000201',
+    signedIn: true,
+    content: '[data-testid="shipping-timeline"]',
+    loads: { getPkgLogistic: 1 },
+    onFailure: { ends: 'closes', toast: 'This order is not exist' },
+    states: { empty: null },
+    hostile: { taps: ['[data-testid="copy-order-number"]', '[data-testid="copy-tracking-number"]', '[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
+  },
+  {
+    name: 'guest-tracking',
+    title: 'Package tracking of a guest order',
+    path: '/guestorder/2308160001/logistic/PKG230816000101',
+    search: '?g_t=guest-order-token-sweep',
+    signedIn: false,
+    content: '[data-testid="shipping-timeline"]',
+    loads: { getPkgLogistic: 1 },
+    onFailure: { ends: 'closes', toast: 'This order is not exist' },
+    states: { empty: null },
+    hostile: { taps: ['[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
+  },
+]);
+
+/**
+ * The most requests of each operation a row may send while the API fails: every load the page
+ * and the page root make, a GET tried 4 times, any other method once.
+ * @param {SweepPage} row
+ * @param {readonly { name: string, method: string }[]} operations
+ * @returns {Record<string, number>}
+ */
+export function requestBounds(row, operations) {
+  /** @type {Record<string, number>} */
+  const bounds = {};
+  const loads = { ...shellLoads(row.signedIn) };
+  for (const [name, count] of Object.entries(row.loads)) loads[name] = (loads[name] ?? 0) + count;
+  for (const [name, count] of Object.entries(loads)) {
+    const operation = operations.find((o) => o.name === name);
+    if (!operation) throw new Error(`${row.name}: no operation ${name}`);
+    bounds[name] = count * (operation.method === 'GET' ? 4 : 1);
+  }
+  return bounds;
+}
+
+/**
+ * The start-up payload of a row, as the app hands it to `initWeb`.
+ * @param {SweepPage} row
+ * @param {{ host: string, language?: string, region?: string }} session
+ */
+export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION }) {
+  return {
+    region,
+    language,
+    host,
+    schemeHost: 'sorvanta',
+    appName: 'Sorvanta',
+    appVersionName: '4.9.0-1',
+    guestToken: 'guest-token-sweep',
+    aid: 'aid-sweep',
+    jumpUrl: { pathname: row.path, search: row.search ?? '' },
+    userInfo: row.signedIn ? sweepUser : { token: '', user: {} },
+  };
+}

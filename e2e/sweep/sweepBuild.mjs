@@ -1,0 +1,10 @@
+// @ts-check
+// The failure sweep's own copy of the start page: the same sources as dist/build, built beside the
+// tests' harness page with a short request time-out, so that an answer held back past it is given
+// up on (and tried again) within the sweep's watch of a page. The shipped default stays as it is.
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export const SWEEP_REQUEST_TIMEOUT_MS = 1500;
+export const SWEEP_BUILD_DIR = 'dist-sweep/build';
+export const sweepStartPageUrl = pathToFileURL(resolve(SWEEP_BUILD_DIR, 'index.html')).href;

@@ -1,0 +1,83 @@
+// The sweeps' own checks, on pages made to fail them: a check that cannot fail proves nothing.
+import { describe, expect, it } from 'vitest';
+import { useChromium } from '../fixture';
+import { collectPageFacts, FIXED_BOXES } from './pageFacts';
+import { hostileText, operations } from '../../dev/mock-api/server.mjs';
+import { parseCommandUrl } from '../../dev/commands';
+import { requestBounds, sweepPages } from './pages.mjs';
+import { brokenPieces, moneyPattern, strayTexts, textRules, textsOf } from './sweepTools';
+
+const chromium = useChromium();
+const english = { oops: 'Oops!', copy: 'Copy', 'order over {{X}}': 'Order over {{X}}', USD: '$', SAR: 'SAR' };
+const german = { oops: 'Hoppla!', copy: 'Kopieren', 'order over {{X}}': 'Ab {{X}} Bestellwert' };
+
+describe('the language checks', () => {
+  it('find a text that leaves its fixed box, a box wider than the screen, a page that scrolls sideways and a price drawn right to left', async () => {
+    const { page } = await chromium.open({ viewport: { width: 300, height: 600 } });
+    await page.setContent(`<!doctype html><body style="margin:0">
+      <button id="tight" style="width:60px;height:20px;white-space:nowrap">Sendungsverfolgung anzeigen</button>
+      <button id="wrapped" style="width:60px;height:20px">Sendungsverfolgung anzeigen</button>
+      <button id="cut" style="width:60px;height:20px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Sendungsverfolgung anzeigen</button>
+      <button id="roomy" style="position:relative">OK<span style="position:absolute;left:100%;top:-8px">99+</span></button>
+      <div data-fixed-box style="width:400px">wide</div>
+      <p dir="rtl" id="plain">للطلبات فوق $29.00</p>
+      <p dir="rtl" id="isolated">للطلبات فوق <span dir="ltr">$49.00</span></p>
+    </body>`);
+    const facts = await page.evaluate(collectPageFacts, { content: 'body', fixed: FIXED_BOXES, money: moneyPattern(english) });
+    expect(facts.overflows).toEqual([
+      expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
+      expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
+      expect.stringMatching(/^div "wide" reaches beyond the screen \(0\.\.400 of 300\)$/),
+    ]);
+    expect(facts.sideways).toBe('the page is 400 px wide on a 300 px screen');
+    expect(facts.prices).toEqual([
+      { text: '$29.00', ltr: false },
+      { text: '$49.00', ltr: true },
+    ]);
+    expect(facts.texts).toContainEqual({ whole: 'للطلبات فوق $49.00', parts: ['للطلبات فوق'] });
+  });
+
+  it.each([
+    ['a key shown raw', { whole: 'oops', parts: ['oops'] }, ['oops']],
+    ['the English text where the language has its own', { whole: 'Copy', parts: ['Copy'] }, ['Copy']],
+    ['a label written into a component', { whole: 'Tracking', parts: ['Tracking'] }, ['Tracking']],
+    ['the language’s text, capitalised', { whole: 'KOPIEREN', parts: ['KOPIEREN'] }, []],
+    ['a sentence with its value, in two pieces', { whole: 'Ab $5.00 Bestellwert', parts: ['Ab', 'Bestellwert'] }, []],
+    ['a label beside the shop’s value', { whole: 'Hoppla! USPS', parts: ['Hoppla!', 'USPS'] }, []],
+    ['the shop’s values joined', { whole: 'Red, M', parts: ['Red, M'] }, []],
+    ['a text kept as written, filled in', { whole: 'you won 50 coins!', parts: ['you won 50 coins!'] }, []],
+    ['digits and marks', { whole: '+15 > 12/28', parts: ['+15 > 12/28'] }, []],
+  ])('tell %s', (_what, group, stray) => {
+    const rules = textRules(german, english, new Set(['usps', 'red', 'm']), ['you won {{num}} coins!']);
+    expect(strayTexts([group], rules)).toEqual(stray);
+  });
+});
+
+describe('the hostile-data check', () => {
+  const text = hostileText(7);
+  it.each([
+    ['arrived whole', `sorvanta://share?json=${encodeURIComponent(JSON.stringify({ title: text }))}`, 0],
+    ['cut at "#"', `sorvanta://share?json=${encodeURIComponent(JSON.stringify({ title: text.split('#')[0] }))}`, 1],
+    ['"+" read as a blank', `sorvanta://item/${encodeURIComponent(text.replace('+', ' '))}`, 1],
+    ['"%41" decoded once more', `sorvanta://item/${encodeURIComponent(text.replace('%41', 'A'))}`, 1],
+    ['a query cut at "&"', `sorvanta://search_result?keyword=${text}`, 1],
+  ])('finds a hostile text that %s', (_what, url, broken) => {
+    const texts = textsOf(parseCommandUrl(url));
+    expect(texts.reduce((sum, t) => sum + brokenPieces(t), 0)).toBe(broken);
+  });
+});
+
+describe('the failure sweep\'s bound', () => {
+  it('allows each load of the page and the page root once, a GET with its three retries', () => {
+    const wallet = sweepPages.find((row) => row.name === 'wallet')!;
+    expect(requestBounds(wallet, operations)).toEqual({
+      getActivityConfig: 4,
+      getNewUserCoupon: 1,
+      getCartDetails: 4,
+      getRebateWallet: 8,
+      getWalletConfig: 4,
+      getUnreadCount: 4,
+      getShareContent: 1,
+    });
+  });
+});

@@ -1,0 +1,143 @@
+// What the three sweeps share: the dictionaries as the pages have them, the texts of the mock's
+// fixtures, the rule that tells a text of the page's own from one it should not show, and a
+// small pool that runs cases a few at a time.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Dictionary } from '../../src/i18n/merge';
+import type { SharedMockApi } from '../../dev/mock-api/useMockApi';
+import { hostileTextPattern, type OperationName } from '../../dev/mock-api/server.mjs';
+import type { NativeCommand } from '../../dev/commands';
+import type { TextGroup } from './pageFacts';
+import type { Answers } from './pages.mjs';
+
+/** A language's merged dictionary as the sources have it. */
+export async function loadDictionary(code: string): Promise<Dictionary> {
+  const file = resolve(`src/i18n/${code}/dictionary.ts`);
+  return ((await import(pathToFileURL(file).href)) as { default: Dictionary }).default;
+}
+
+/** Runs `task` over `items`, at most `limit` at a time, in order of the list. */
+export async function inPool<T>(items: readonly T[], limit: number, task: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const item = items[next];
+      next += 1;
+      await task(item);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
+export function useAnswers(api: Pick<SharedMockApi, 'setAnswer'>, answers: Answers | undefined): void {
+  for (const [operation, variant] of Object.entries(answers ?? {})) {
+    api.setAnswer(operation as OperationName, { variant: variant as string });
+  }
+}
+
+/** Every text value of the mock's fixtures: what the shop sends, which the pages show as it comes. */
+export function fixtureTexts(): Set<string> {
+  const dir = resolve('dev/mock-api/fixtures');
+  const texts = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') texts.add(normal(value).toLowerCase());
+    else if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
+    walk(JSON.parse(readFileSync(join(dir, name), 'utf8')));
+  }
+  return texts;
+}
+
+/** Blanks as one, the product word as the app names it. */
+export function normal(text: string): string {
+  return text.replace(/\s+/g, ' ').trim().replace(/sorvanta/gi, 'Sorvanta');
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A text with "{{name}}" placeholders as a pattern that any filled-in value matches. */
+export function placeholderPattern(text: string): RegExp {
+  return new RegExp(`^${normal(text).split(/\{\{\s*[^}]*\}\}/).map(escape).join('[\\s\\S]+?')}$`, 'iu');
+}
+
+export interface TextRules {
+  /** The texts in force of the language: its own, else the English one. */
+  values: Set<string>;
+  patterns: RegExp[];
+  /** The fixtures' texts, in lower case. */
+  server: Set<string>;
+  /** Texts shown as they stand in every language. */
+  asWritten: RegExp[];
+}
+
+export function textRules(dictionary: Dictionary, english: Dictionary, server: Set<string>, asWritten: readonly string[]): TextRules {
+  const values = new Set<string>();
+  const patterns: RegExp[] = [];
+  for (const key of new Set([...Object.keys(english), ...Object.keys(dictionary)])) {
+    const text = dictionary[key] || english[key];
+    if (!text) continue;
+    if (/\{\{[^}]*\}\}/.test(text)) patterns.push(placeholderPattern(text));
+    // Pages may capitalise a text ("Show Translation"); its words stay those of the dictionary.
+    else values.add(normal(text).toLowerCase());
+  }
+  return { values, patterns, server, asWritten: asWritten.map(placeholderPattern) };
+}
+
+/**
+ * The texts a page shows that are neither a text of its language's dictionary (placeholders
+ * filled), nor the shop's own data, nor one of the texts kept as written: a key shown raw, a
+ * label written into a component, or the English text where the language has its own. An
+ * element's text passes whole (a sentence with its price) or piece by piece (a label and its value).
+ */
+export function strayTexts(groups: readonly TextGroup[], rules: TextRules): string[] {
+  const explained = (raw: string) => {
+    const text = normal(raw);
+    if (!/\p{L}/u.test(text)) return true;
+    const lower = text.toLowerCase();
+    if (rules.values.has(lower) || rules.server.has(lower)) return true;
+    // The shop's values joined by the page ("Red, M").
+    if (lower.split(/,\s*/).every((part) => rules.server.has(part))) return true;
+    return rules.patterns.some((p) => p.test(text)) || rules.asWritten.some((p) => p.test(text));
+  };
+  const stray = new Set<string>();
+  for (const { whole, parts } of groups) {
+    if (explained(whole)) continue;
+    for (const part of parts) if (!explained(part)) stray.add(normal(part));
+  }
+  return [...stray];
+}
+
+/** Finds a price in a text: a currency symbol of the dictionary beside an amount. */
+export function moneyPattern(...dictionaries: Dictionary[]): string {
+  const symbols = new Set<string>();
+  for (const dictionary of dictionaries) {
+    for (const [key, value] of Object.entries(dictionary)) {
+      if (/^[A-Z]{3}$/.test(key) && value && value.length <= 5) symbols.add(value.trim());
+    }
+  }
+  const symbol = [...symbols].sort((a, b) => b.length - a.length).map(escape).join('|');
+  const amount = '-?\\d(?:[\\d,.\\u00a0\\u202f ]*\\d)?';
+  return `(?<!\\p{L})(?:${symbol})\\s?${amount}|${amount}\\s?(?:${symbol})(?!\\p{L})`;
+}
+
+/** Every text inside a decoded command: its id, its query and its JSON payload. */
+export function textsOf(command: NativeCommand): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk([command.id, command.query, command.json, command.jsonError]);
+  return texts;
+}
+
+/** How many hostile texts begin in a text but do not arrive whole (cut, decoded, read as a form). */
+export function brokenPieces(text: string): number {
+  const begun = text.split('onerror=__hostile(').length - 1;
+  const whole = [...text.matchAll(hostileTextPattern)].length;
+  return begun - whole;
+}

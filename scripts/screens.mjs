@@ -1,0 +1,227 @@
+// @ts-check
+// `npm run screens`: a screenshot of every page of the page table (e2e/sweep/pages.mjs) in each of
+// its states (content, empty, loading, failure) and each language, written to .screens/ with an
+// index.html that shows them side by side, so that a reviewer or a translator sees every screen
+// without the app. The pages are opened from file:// through initWeb as the app opens them,
+// against the mock shop API.
+//
+//   npm run screens                                  every page, state and language
+//   npm run screens -- --lang de,ar --page wallet    a part of them (the index keeps the rest)
+//   npm run screens -- --state content,failure --out /tmp/screens --no-build
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { operations, startMockApi } from '../dev/mock-api/server.mjs';
+import { nativeObjectScript, rowPayload, sweepLanguages, sweepPages } from '../e2e/sweep/pages.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const STATES = /** @type {const} */ (['content', 'empty', 'loading', 'failure']);
+/** @typedef {typeof STATES[number]} State */
+const LANES = 12;
+const VIEWPORT = { width: 390, height: 780 };
+
+const usage = `usage: npm run screens -- [--page a,b] [--lang de,ar] [--state content,empty,loading,failure] [--out DIR] [--no-build]`;
+
+/** @param {string[]} argv */
+function options(argv) {
+  /** @type {{ pages: string[], languages: string[], states: string[], out: string, build: boolean }} */
+  const chosen = {
+    pages: sweepPages.map((row) => row.name),
+    languages: [...sweepLanguages],
+    states: [...STATES],
+    out: join(root, '.screens'),
+    build: true,
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    const list = () => {
+      const value = argv[++i];
+      if (!value) throw new Error(`${flag} needs a value\n${usage}`);
+      return value.split(',').map((item) => item.trim()).filter(Boolean);
+    };
+    if (flag === '--page') chosen.pages = list();
+    else if (flag === '--lang') chosen.languages = list();
+    else if (flag === '--state') chosen.states = list();
+    else if (flag === '--out') chosen.out = resolve(list()[0]);
+    else if (flag === '--no-build') chosen.build = false;
+    else if (flag === '--help' || flag === '-h') {
+      console.log(usage);
+      process.exit(0);
+    } else throw new Error(`unknown option ${flag}\n${usage}`);
+  }
+  const unknown = (/** @type {string[]} */ given, /** @type {readonly string[]} */ known, /** @type {string} */ what) => {
+    const wrong = given.filter((item) => !known.includes(item));
+    if (wrong.length) throw new Error(`no ${what} ${wrong.join(', ')}; one of ${known.join(', ')}`);
+  };
+  unknown(chosen.pages, sweepPages.map((row) => row.name), 'page');
+  unknown(chosen.languages, sweepLanguages, 'language');
+  unknown(chosen.states, STATES, 'state');
+  return chosen;
+}
+
+// Takes the scheme commands as the app's URL hook does, so the page stays where it is.
+const cancelCommands = `navigation.addEventListener('navigate', (event) => {
+  if (/^(https?|file|data|blob|about):/i.test(event.destination.url)) return;
+  if (event.destination.url === 'common://webViewReady') window.__ready = true;
+  event.preventDefault();
+});`;
+
+/**
+ * How a state is made on its mock API, and when it is ready to be taken.
+ * @type {Record<State, { prepare: (api: import('../dev/mock-api/server.d.mts').MockApi, row: import('../e2e/sweep/pages.d.mts').SweepPage) => boolean, settleMs: number, waitForContent: boolean }>}
+ */
+const stateSetups = {
+  content: { prepare: (api, row) => answers(api, row.answers), settleMs: 500, waitForContent: true },
+  empty: {
+    prepare: (api, row) => (row.states.empty ? answers(api, { ...row.answers, ...row.states.empty.answers }) : false),
+    settleMs: 1500,
+    waitForContent: false,
+  },
+  // Every answer held back: what shows while the page waits.
+  loading: { prepare: (api) => failAll(api, { mode: 'delay', delayMs: 120_000 }), settleMs: 800, waitForContent: false },
+  // Every answer fails, after the client's retries (about 1.5 s).
+  failure: { prepare: (api) => failAll(api, { mode: 'http500' }), settleMs: 2600, waitForContent: false },
+};
+
+/** @param {import('../dev/mock-api/server.d.mts').MockApi} api @param {Record<string, string> | undefined} variants */
+function answers(api, variants) {
+  api.clearAnswers();
+  api.clearFailures();
+  for (const [operation, variant] of Object.entries(variants ?? {})) api.setAnswer(/** @type {any} */ (operation), { variant });
+  return true;
+}
+
+/** @param {import('../dev/mock-api/server.d.mts').MockApi} api @param {import('../dev/mock-api/server.d.mts').Failure} failure */
+function failAll(api, failure) {
+  api.clearAnswers();
+  api.clearFailures();
+  for (const { name } of operations) api.setFailure(name, failure);
+  return true;
+}
+
+/** Runs `task` over `items`, at most `limit` at a time. @template T @param {T[]} items @param {(item: T) => Promise<void>} task */
+async function inPool(items, limit, task) {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) await task(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
+/** The index: one table a page, a row a language, a column a state, from what is on disk. */
+function writeIndex(/** @type {string} */ out) {
+  const cell = (/** @type {string} */ page, /** @type {string} */ state, /** @type {string} */ language) => {
+    const file = join(out, page, state, `${language}.png`);
+    if (!existsSync(file)) {
+      const row = sweepPages.find((r) => r.name === page);
+      return state === 'empty' && row && !row.states.empty ? '<td class="none">no empty state</td>' : '<td class="none">—</td>';
+    }
+    const href = relative(out, file).split('\\').join('/');
+    return `<td><a href="${href}"><img src="${href}" loading="lazy" alt="${page} ${state} ${language}"></a></td>`;
+  };
+  const taken = sweepPages.filter((row) => existsSync(join(out, row.name)));
+  const sections = taken.map((row) => {
+    const languages = sweepLanguages.filter((language) => STATES.some((state) => existsSync(join(out, row.name, state, `${language}.png`))));
+    const lines = languages.map(
+      (language) => `<tr><th>${language}</th>${STATES.map((state) => cell(row.name, state, language)).join('')}</tr>`,
+    );
+    return `<section id="${row.name}"><h2>${row.title} <code>${row.path}${row.search ?? ''}</code></h2>
+<table><tr><th></th>${STATES.map((state) => `<th>${state}</th>`).join('')}</tr>
+${lines.join('\n')}</table></section>`;
+  });
+  const html = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Sorvanta pages: every screen</title>
+<style>
+  body { font: 14px/1.4 system-ui, sans-serif; margin: 16px; }
+  nav a { margin-inline-end: 12px; }
+  table { border-collapse: collapse; }
+  th, td { border: 1px solid #ddd; padding: 4px; vertical-align: top; }
+  td img { width: 195px; display: block; }
+  td.none { color: #999; text-align: center; vertical-align: middle; width: 195px; }
+  code { font-weight: normal; color: #666; }
+</style></head><body>
+<h1>Every page, state and language</h1>
+<p>Opened from file:// through initWeb against the mock shop API, ${VIEWPORT.width}×${VIEWPORT.height}. Written by <code>npm run screens</code>.</p>
+<nav>${taken.map((row) => `<a href="#${row.name}">${row.title}</a>`).join('')}</nav>
+${sections.join('\n')}
+</body></html>
+`;
+  writeFileSync(join(out, 'index.html'), html);
+}
+
+async function main() {
+  const chosen = options(process.argv.slice(2));
+  if (chosen.build) {
+    const build = spawnSync('npx', ['rsbuild', 'build'], { cwd: root, encoding: 'utf8' });
+    if (build.status !== 0) {
+      process.stdout.write(build.stdout ?? '');
+      process.stderr.write(build.stderr ?? '');
+      throw new Error(`the build failed (exit ${build.status ?? build.signal})`);
+    }
+  }
+  const startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href;
+  if (!existsSync(fileURLToPath(startPage))) throw new Error('dist/build/index.html is missing: build first');
+
+  const { chromium } = await import('playwright-core');
+  // Nothing leaves the machine: every host but loopback resolves to nothing.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
+    headless: true,
+  });
+  /** One mock API a state, so that the states of a page are taken side by side. */
+  const apis = Object.fromEntries(
+    await Promise.all(chosen.states.map(async (state) => [state, await startMockApi()])),
+  );
+  const started = Date.now();
+  let taken = 0;
+  const problems = [];
+  try {
+    for (const name of chosen.pages) {
+      const row = /** @type {import('../e2e/sweep/pages.d.mts').SweepPage} */ (sweepPages.find((r) => r.name === name));
+      const states = chosen.states.filter((state) => stateSetups[/** @type {State} */ (state)].prepare(apis[state], row));
+      for (const state of chosen.states) rmSync(join(chosen.out, name, state), { recursive: true, force: true });
+      const cases = states.flatMap((state) => chosen.languages.map((language) => ({ state: /** @type {State} */ (state), language })));
+      await inPool(cases, LANES, async ({ state, language }) => {
+        const setup = stateSetups[state];
+        const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+        try {
+          await context.addInitScript(nativeObjectScript + cancelCommands);
+          const page = await context.newPage();
+          await page.goto(startPage, { waitUntil: 'commit' });
+          await page.waitForFunction(() => /** @type {any} */ (window).__ready === true, null, { timeout: 10_000 });
+          await page.evaluate((payload) => /** @type {any} */ (window).initWeb(payload), rowPayload(row, { host: apis[state].url, language }));
+          if (setup.waitForContent) {
+            await page
+              .locator(row.content)
+              .first()
+              .waitFor({ timeout: 10_000 })
+              .catch(() => problems.push(`${name} ${state} ${language}: no ${row.content} within 10 s`));
+          }
+          await page.waitForTimeout(setup.settleMs);
+          const file = join(chosen.out, name, state, `${language}.png`);
+          mkdirSync(dirname(file), { recursive: true });
+          await page.screenshot({ path: file, fullPage: true });
+          taken += 1;
+        } finally {
+          await context.close();
+        }
+      });
+      console.log(`${name}: ${states.length} states × ${chosen.languages.length} languages`);
+    }
+  } finally {
+    await Promise.all([browser.close(), ...Object.values(apis).map((api) => api.close())]);
+  }
+  writeIndex(chosen.out);
+  console.log(`${taken} screenshots in ${((Date.now() - started) / 1000).toFixed(1)} s: ${join(relative(root, chosen.out) || '.', 'index.html')}`);
+  for (const problem of problems) console.log(`  ${problem}`);
+  if (problems.length) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(`screens failed: ${error?.stack ?? error}`);
+  process.exit(1);
+});
+
