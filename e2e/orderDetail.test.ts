@@ -236,7 +236,7 @@ describe('guest order detail', () => {
   });
 
   it('says the order does not exist and closes the web view when it cannot be loaded', async () => {
-    const app = await openOrder('/guestorder/2308159999', { search: '?g_t=x', guest: true });
+    const app = await openOrder('/guestorder/2308159999', { search: '?g_t=guest-order-missing', guest: true });
     await app.page.getByTestId('toast-info').waitFor();
     expect(await app.page.getByTestId('toast-info').textContent()).toBe('This order is not exist');
     await app.waitForCommand((c) => c.name === 'webViewFinish', 10_000);

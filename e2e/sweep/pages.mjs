@@ -46,6 +46,16 @@ export const textsAsWritten = Object.freeze([
   'Completed',
   'x',
   '{{prize}} coupon',
+  // The product tiles' fixed marks: the discount label, the cut sales count and the pictures'
+  // alternative texts, as their Parts write them.
+  '{{percent}}% OFF',
+  '{{percent}}%OFF',
+  '{{count}}K+',
+  '{{count}}M+',
+  'full star',
+  'half star',
+  'empty star',
+  'video',
 ]);
 
 /**
@@ -56,6 +66,10 @@ export const nativeObjectScript = `window.qz_web = {
   getTime: () => Date.now(),
   formatTime: (ms) => new Date(Number(ms)).toISOString().slice(0, 10),
 };`;
+
+// The You May Like list at a page's foot loads at most 3 times in a row while its pages fail,
+// then waits for the shopper's next scroll.
+const RECOMMEND_LOADS = 3;
 
 /** @type {readonly SweepPage[]} */
 export const sweepPages = Object.freeze([
@@ -75,7 +89,7 @@ export const sweepPages = Object.freeze([
     path: '/checkin',
     signedIn: true,
     content: '[data-testid="strip-day"]',
-    loads: { checkInToday: 1, getExchangeInfo: 1, getCheckInfo: 1 },
+    loads: { checkInToday: 1, getExchangeInfo: 1, getCheckInfo: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'stays' },
     states: { empty: { answers: { checkInToday: 'alreadyCheckedIn', getCheckInfo: 'newcomer' } } },
     hostile: { taps: ['[data-testid="coin-gift"] button', '[data-testid="promotion"]', '[data-testid="task-row"]'] },
@@ -96,7 +110,7 @@ export const sweepPages = Object.freeze([
     path: '/luckyspin',
     signedIn: true,
     content: '[data-testid="start-button"]',
-    loads: { getActivityData: 1, getActivityUserInfo: 1, getShareContent: 1 },
+    loads: { getActivityData: 1, getActivityUserInfo: 1, getShareContent: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'home' },
     states: { empty: { answers: { getActivityUserInfo: 'noChances' } } },
     // With a share as the only chance, the main button shares the shop's share content.
@@ -108,7 +122,7 @@ export const sweepPages = Object.freeze([
     path: '/account/wallet',
     signedIn: true,
     content: '[data-testid="wallet-total"]',
-    loads: { getRebateWallet: 1, getWalletConfig: 1, getUnreadCount: 1, getShareContent: 1 },
+    loads: { getRebateWallet: 1, getWalletConfig: 1, getUnreadCount: 1, getShareContent: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'stays' },
     states: { empty: { answers: { getWalletConfig: 'noPictures', getUnreadCount: 'none', getRebateWallet: 'noMinimum' } } },
     hostile: { taps: ['[data-testid="wallet-shopping"]', '[data-testid="wallet-page"] a[href]'] },
@@ -119,7 +133,7 @@ export const sweepPages = Object.freeze([
     path: '/account/order/2308150002/logistic/PK230815000201',
     signedIn: true,
     content: '[data-testid="shipping-timeline"]',
-    loads: { getPkgLogistic: 1 },
+    loads: { getPkgLogistic: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'closes', toast: 'This order is not exist' },
     states: { empty: null },
     hostile: { taps: ['[data-testid="copy-order-number"]', '[data-testid="copy-tracking-number"]', '[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
@@ -131,7 +145,7 @@ export const sweepPages = Object.freeze([
     search: '?g_t=guest-order-token-sweep',
     signedIn: false,
     content: '[data-testid="shipping-timeline"]',
-    loads: { getPkgLogistic: 1 },
+    loads: { getPkgLogistic: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'closes', toast: 'This order is not exist' },
     states: { empty: null },
     hostile: { taps: ['[data-testid="phone-link"]', '[data-testid="contact-us"]'] },

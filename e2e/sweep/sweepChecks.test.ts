@@ -78,6 +78,8 @@ describe('the failure sweep\'s bound', () => {
       getWalletConfig: 4,
       getUnreadCount: 4,
       getShareContent: 1,
+      // Three loads of the list at its foot before it waits for a scroll.
+      getRecommendEndless: 12,
     });
   });
 });
