@@ -301,6 +301,7 @@ const pendingFigures = [
   { name: 'message centre', pathname: '/account/message/order', signedIn: true, selector: '[data-testid="message-card"]' },
   // Three packages with their lines and tracking, the prices and the order information.
   { name: 'order detail', pathname: '/account/order/2308150002', signedIn: true, selector: '[data-testid="order-info"]', goalMs: 250 },
+  { name: 'order list', pathname: '/account/order', signedIn: true, selector: '[data-testid="order-card"]' },
 ];
 
 /**
@@ -623,6 +624,16 @@ async function reportTimings() {
       ],
       [false, true, true],
     );
+
+    const orderList = await import('./benchOrderList.mjs');
+    const listed = await orderList.timeOrderList({
+      browser,
+      host: mockApi.url,
+      startPage: pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
+      newPage,
+      prepare: (page) => page.addInitScript(watchStartSignal),
+    });
+    orderList.printOrderListFigures(section, table, CPU_SLOWDOWN, listed);
 
     section(`Drawing ${TILE_COUNT} product tiles (harness page, dist-e2e), CPU ${CPU_SLOWDOWN}x slower, ${TILE_RUNS} fresh pages`);
     await reportTileDrawing(browser, mockApi);

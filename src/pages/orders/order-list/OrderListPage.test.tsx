@@ -55,6 +55,12 @@ function showEnd(inView: boolean) {
   });
 }
 
+/** Frames asked for, when a test lets them come one by one; null: each comes at once. */
+let frames: FrameRequestCallback[] | null = null;
+function nextFrames(count: number) {
+  for (let i = 0; i < count; i++) act(() => frames?.shift()?.(0));
+}
+
 interface Asked {
   query: OrderListQuery;
   resolve: (answer: OrderListAnswer) => void;
@@ -81,6 +87,14 @@ beforeEach(() => {
   endInView = true;
   observers.clear();
   vi.stubGlobal('IntersectionObserver', FakeObserver);
+  // Cards that join the list are drawn one a frame; here every frame comes at once.
+  frames = null;
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+    if (frames) frames.push(run);
+    else run(0);
+    return 0;
+  });
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
   asked = [];
   vi.spyOn(ApiClient, 'listOrdersV2').mockImplementation(
     (query) =>
@@ -181,6 +195,19 @@ describe('OrderListPage paging', () => {
       [5, 1, 'order_list', 'product_group', [{}]],
       [5, 2, 'order_list', 'product_group', [{}]],
     ]);
+  });
+
+  it('draws the cards of a page one a frame, and places the end marker once they are all drawn', async () => {
+    open();
+    frames = [];
+    await answer(0, page(3));
+    expect(cards()).toHaveLength(0);
+    nextFrames(1);
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('scroll-sentinel')).toBeNull();
+    nextFrames(2);
+    expect(cards()).toHaveLength(3);
+    expect(queries()[1]).toMatchObject({ page: 1 });
   });
 
   it('waits for the end to come into view once the orders fill the screen', async () => {

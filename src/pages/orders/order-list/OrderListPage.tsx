@@ -1,7 +1,7 @@
 // The shopper's orders ("/account/order") under seven status tabs, three per request, the next
 // page asked for whenever the end of the list comes into view. The list, its tab and its place
 // are kept across visits; "?status=<tab>&page=n" opens a tab afresh from that page.
-import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { track } from '../../../services/analytics';
 import { ApiClient } from '../../../services/api/operations';
 import { entries } from '../../../services/api/records';
@@ -92,6 +92,62 @@ function revive(kept: unknown): OrderListState {
     failed: false,
     changes: orderChanges(),
   };
+}
+
+/** Runs `run` before the next frame is drawn; returns the function that calls it off. */
+function nextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(run, 16);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * How many of `total` cards to draw. Cards that join the list are drawn one a frame: a slow
+ * phone lays out and paints one new card in a frame, where a whole page of them would hold the
+ * page up for longer than a frame. The cards there at first (a list taken back) are drawn at
+ * once, so that the place the shopper left can be found again.
+ */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(total);
+  useEffect(() => {
+    if (drawn > total) setDrawn(total);
+    if (drawn >= total) return undefined;
+    return nextFrame(() => setDrawn((count) => Math.min(count + 1, total)));
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+interface OrderCardListProps {
+  orders: readonly ListedOrder[];
+  tab: string;
+  showSums: boolean;
+  actions: OrderCardActions;
+  deleteOrder: (orderId: string | number) => void;
+  /** Whether the next page may be asked for once the end comes into view. */
+  more: boolean;
+  /** Changes whenever the end marker must be placed anew. */
+  endKey: string;
+  onEnd: () => void;
+}
+
+/** The cards, and the end marker after them once they are all drawn; drawn apart from the page around them. */
+function OrderCardList({ orders, tab, showSums, actions, deleteOrder, more, endKey, onEnd }: OrderCardListProps) {
+  const drawn = useDrawnCount(orders.length);
+  return (
+    <>
+      {orders.slice(0, drawn).map((order) => (
+        <ListedOrderCard key={String(order.id)} order={order} tab={tab} showPriceItemLine={showSums} deleteOrder={deleteOrder} actions={actions} />
+      ))}
+      {more && drawn === orders.length && (
+        // Placed anew after each answer, once its cards are drawn: a new marker reports at once
+        // whether it is in view, so a first page shorter than the screen is followed by the next.
+        <ScrollSentinel key={endKey} top={-30} onIntoView={(inView) => inView && onEnd()} />
+      )}
+    </>
+  );
 }
 
 function groupOf(tabName: string): number {
@@ -265,25 +321,16 @@ export default function OrderListPage({ cart }: { cart?: Partial<CartRecord> }) 
                 </button>
               </div>
             )}
-            {state.orders.map((order) => (
-              <ListedOrderCard
-                key={String(order.id)}
-                order={order}
-                tab={state.orderState}
-                showPriceItemLine={showSums}
-                deleteOrder={removeOrder}
-                actions={actions}
-              />
-            ))}
-            {!state.loading && !state.noMoreData && !state.failed && (
-              // Placed anew after each answer: a new marker reports at once whether it is in view,
-              // so a first page shorter than the screen is followed by the next.
-              <ScrollSentinel
-                key={`${generation.current}:${state.page}:${state.orders.length}`}
-                top={-30}
-                onIntoView={(inView) => inView && reachedEnd()}
-              />
-            )}
+            <OrderCardList
+              orders={state.orders}
+              tab={state.orderState}
+              showSums={showSums}
+              actions={actions}
+              deleteOrder={removeOrder}
+              more={!state.loading && !state.noMoreData && !state.failed}
+              endKey={`${generation.current}:${state.page}:${state.orders.length}`}
+              onEnd={reachedEnd}
+            />
           </>
         )}
       </div>
