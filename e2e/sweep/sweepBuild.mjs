@@ -5,6 +5,8 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export const SWEEP_REQUEST_TIMEOUT_MS = 1500;
+// Short enough that a page waiting on two requests one after the other, each given up on and tried
+// again four times, still reaches its exit well inside the watch.
+export const SWEEP_REQUEST_TIMEOUT_MS = 700;
 export const SWEEP_BUILD_DIR = 'dist-sweep/build';
 export const sweepStartPageUrl = pathToFileURL(resolve(SWEEP_BUILD_DIR, 'index.html')).href;
