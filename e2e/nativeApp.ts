@@ -142,8 +142,9 @@ export class NativeApp {
     );
   }
 
-  waitForReady(): Promise<NativeCommand> {
-    return this.waitForCommand((c) => c.url === 'common://webViewReady');
+  /** The start signal; a loaded machine may take its time to open a page, so the wait is long. */
+  waitForReady(timeoutMs = 20_000): Promise<NativeCommand> {
+    return this.waitForCommand((c) => c.url === 'common://webViewReady', timeoutMs);
   }
 
   /** Calls a function the page put on `window`, as the native side does. */

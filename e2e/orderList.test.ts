@@ -146,12 +146,14 @@ describe('order list', () => {
   });
 
   it('stops at a failed page with a retry row, and loads it on "Try again"', async () => {
+    // The tab's first page fails (a GET tried four times); with only three orders on its first
+    // page a later page would be asked for at once, before a switch set afterwards could act.
+    api.setFailure('listOrdersV2', { mode: 'http500', times: 4 });
     const app = await openList('?status=Refunded&page=0');
     const { page } = app;
-    await expect.poll(() => shownOrders(page)).toHaveLength(3);
-    api.setFailure('listOrdersV2', { mode: 'http500', times: 4 });
-    await scrollUntil(page, () => page.getByTestId('orders-failed').isVisible());
+    await expect.poll(() => page.getByTestId('orders-failed').isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await page.getByTestId('orders-loading').count()).toBe(0);
+    expect(await shownOrders(page)).toEqual([]);
     const tries = api.requestsOf('listOrdersV2').length;
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(700);

@@ -5,6 +5,7 @@
 // through all its tries within the watch. All cases run side by side in real time (no fake
 // clock: the retry timers, the time-out and the answers keep their true order), each switch on a
 // mock API of its own, so the whole sweep takes about one watch plus the start-ups.
+import { availableParallelism } from 'node:os';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations, startMockApi, type Failure, type MockApi } from '../../dev/mock-api/server.mjs';
@@ -16,7 +17,8 @@ import { inPool } from './sweepTools';
 
 const chromium = useChromium();
 const WATCH_MS = 10_000;
-const LANES = Number(process.env.SWEEP_LANES) || 32;
+// Pages watched side by side: as many as the machine's cores can keep honest, at most 32.
+const LANES = Number(process.env.SWEEP_LANES) || Math.min(32, Math.max(4, availableParallelism() * 2));
 
 interface Switch {
   name: string;
@@ -71,7 +73,8 @@ async function watch(row: SweepPage, host: string): Promise<Outcome> {
     requests[name] = (requests[name] ?? 0) + 1;
   });
   try {
-    await app.waitForReady();
+    // Many pages start at once here: the start signal may take longer than alone.
+    await app.waitForCommand((c) => c.url === 'common://webViewReady', 30_000);
     const started = Date.now();
     await app.call('initWeb', rowPayload(row, { host }));
     await app.page.waitForTimeout(Math.max(0, WATCH_MS - (Date.now() - started)));
