@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
 import type { BridgeCall, FakeBridgeOptions } from './ecPage';
-import type { Chromium, Session } from './fixture';
+import { SessionView, type Chromium, type Session } from './fixture';
 
 export const helloPageUrl = pathToFileURL(resolve('dist/hello.html')).href;
 export const demoPageUrl = pathToFileURL(resolve('dist/jscallAndroid.html')).href;
@@ -32,15 +31,17 @@ function watchAlerts() {
 }
 
 /** One of the bridge test pages from file://, with the native side played by the fakes. */
-export class BridgeTestPage {
+export class BridgeTestPage extends SessionView {
   readonly dialogs: string[] = [];
   readonly console: string[] = [];
 
   private constructor(
-    private readonly session: Session,
+    session: Session,
     /** Scheme URLs the page navigated to, cancelled in the page as the app's URL hook does. */
     readonly commands: string[],
-  ) {}
+  ) {
+    super(session);
+  }
 
   static async open(chromium: Chromium, url: string, options: OpenBridgePageOptions = {}): Promise<BridgeTestPage> {
     const commands: string[] = [];
@@ -130,25 +131,7 @@ export class BridgeTestPage {
     });
   }
 
-  get context(): BrowserContext {
-    return this.session.context;
-  }
 
-  get page(): Page {
-    return this.session.page;
-  }
 
-  /** Requests towards other hosts, refused. */
-  get outside(): string[] {
-    return this.session.outside;
-  }
 
-  /** Uncaught errors of the page. */
-  get errors(): string[] {
-    return this.session.errors;
-  }
-
-  close(): Promise<void> {
-    return this.session.close();
-  }
 }

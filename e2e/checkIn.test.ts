@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useMockApi } from '../dev/mock-api/useMockApi';
 import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
-import { startupPayload } from './payload';
+import { signedInUser, startupPayload } from './payload';
 
 let app: NativeApp | undefined;
 const chromium = useChromium();
@@ -11,7 +11,6 @@ afterEach(() => {
   app = undefined;
 });
 
-const signedInUser = { token: 'user-token-e2e', user: { id: 10001, name: 'Ada', email: 'ada@example.com' } };
 
 async function open({ signedIn = true, pathname = '/checkin' }: { signedIn?: boolean; pathname?: string } = {}): Promise<NativeApp> {
   app = await NativeApp.open(chromium);

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
 import { PAYPAL_SCRIPT_URL } from '../ec/payPal';
-import type { Chromium, Session } from './fixture';
+import { SessionView, type Chromium, type Session } from './fixture';
 
 export const ecPageUrl = pathToFileURL(resolve('dist/ec/index.html')).href;
 const fakeBridgeFile = resolve('dev/fakes/webViewJavascriptBridge.js');
@@ -53,14 +52,16 @@ export const price = { v: 12.5, c: 'EUR' };
 // The signal frame's address is the native side's to catch; it goes nowhere either way.
 const isSignalFrame = (url: string) => new URL(url).hostname === '__bridge_loaded__';
 
-export class CheckoutWebView {
+export class CheckoutWebView extends SessionView {
   readonly payPalRequests: string[] = [];
   /** Date.now() of each request for PayPal's script: the page renders its screen, then loads it. */
   readonly payPalRequestedAt: number[] = [];
   readonly console: string[] = [];
   private payPalServed = false;
 
-  private constructor(private readonly session: Session) {}
+  private constructor(session: Session) {
+    super(session);
+  }
 
   static async open(chromium: Chromium, options: OpenCheckoutOptions = {}): Promise<CheckoutWebView> {
     const session = await chromium.open({
@@ -89,23 +90,12 @@ export class CheckoutWebView {
     return view;
   }
 
-  get context(): BrowserContext {
-    return this.session.context;
-  }
-
-  get page(): Page {
-    return this.session.page;
-  }
 
   /** Requests to other hosts, refused; the signal frame aside. */
-  get outside(): string[] {
+  override get outside(): string[] {
     return this.session.outside.filter((url) => !isSignalFrame(url));
   }
 
-  /** Uncaught errors of the page. */
-  get errors(): string[] {
-    return this.session.errors;
-  }
 
   get scriptServed(): boolean {
     return this.payPalServed;
@@ -174,7 +164,4 @@ export class CheckoutWebView {
     return this.page.waitForTimeout(ms);
   }
 
-  close(): Promise<void> {
-    return this.session.close();
-  }
 }

@@ -189,3 +189,30 @@ export function useChromium(): Chromium {
     },
   };
 }
+
+/** What the helpers that play the app around one page share: its session's context, page and records. */
+export class SessionView {
+  protected constructor(protected readonly session: Session) {}
+
+  get context(): BrowserContext {
+    return this.session.context;
+  }
+
+  get page(): Page {
+    return this.session.page;
+  }
+
+  /** Requests towards other hosts, refused. */
+  get outside(): string[] {
+    return this.session.outside;
+  }
+
+  /** Uncaught errors of the page. */
+  get errors(): string[] {
+    return this.session.errors;
+  }
+
+  close(): Promise<void> {
+    return this.session.close();
+  }
+}

@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useMockApi } from '../dev/mock-api/useMockApi';
 import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
-import { startupPayload } from './payload';
+import { signedInUser, startupPayload } from './payload';
 
 let app: NativeApp | undefined;
 const chromium = useChromium();
 const api = useMockApi();
-beforeEach(() => {
-  api.clearRequests();
-  api.clearAnswers();
-  api.clearFailures();
-});
 afterEach(() => {
   app = undefined;
 });
 
-const signedIn = { token: 'user-token-e2e', user: { id: 10001, name: 'Ada', email: 'ada@example.com' } };
+const signedIn = signedInUser;
 
 async function openLuckySpin(userInfo: Record<string, unknown> = signedIn): Promise<NativeApp> {
   app = await NativeApp.open(chromium);

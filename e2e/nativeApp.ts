@@ -1,9 +1,8 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
 import { buildSettings } from '../build-settings.mjs';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
-import type { Chromium, Session } from './fixture';
+import { SessionView, type Chromium, type Session } from './fixture';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
 
@@ -47,12 +46,14 @@ export interface OpenOptions {
  * Plays the native app around one web view: opens the start page from file://, records every
  * scheme URL the page navigates to (the page stays loaded), and calls the window callbacks.
  */
-export class NativeApp {
+export class NativeApp extends SessionView {
   /** Every scheme URL the page navigated to, whole, in order. */
   readonly commands: string[] = [];
   private waiters: Array<() => void> = [];
 
-  private constructor(private readonly session: Session) {}
+  private constructor(session: Session) {
+    super(session);
+  }
 
   static async open(chromium: Chromium, options: OpenOptions = {}): Promise<NativeApp> {
     const opened: { app?: NativeApp } = {};
@@ -69,23 +70,7 @@ export class NativeApp {
     return app;
   }
 
-  get context(): BrowserContext {
-    return this.session.context;
-  }
 
-  get page(): Page {
-    return this.session.page;
-  }
-
-  /** Requests towards other hosts, refused. */
-  get outside(): string[] {
-    return this.session.outside;
-  }
-
-  /** Uncaught errors of the page, in order. */
-  get errors(): string[] {
-    return this.session.errors;
-  }
 
   /** Every console line of the page, in order. */
   get consoleLines(): string[] {
@@ -161,7 +146,4 @@ export class NativeApp {
     );
   }
 
-  close(): Promise<void> {
-    return this.session.close();
-  }
 }

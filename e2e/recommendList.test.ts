@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useMockApi } from '../dev/mock-api/useMockApi';
 import { useChromium } from './fixture';
 import { mountList, scrollToEnd, tileCount, waitFor, type HarnessWindow } from './tileHarness';
@@ -10,10 +10,6 @@ import { openTileHarness } from './tileHarness';
 // banner block on the first and one item on both the first and the last.
 const chromium = useChromium();
 const api = useMockApi();
-beforeEach(() => {
-  api.clearRequests();
-  api.clearFailures();
-});
 
 const cursors = () => api.requestsOf('getRecommendEndless').map((request) => request.query.scrollId);
 const spus = (page: Page) => page.locator('[data-testid="item-tile"]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-spu')));

@@ -14,7 +14,6 @@ import { usePageState } from '../../../ui/pageState';
 import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
-import { Text } from '../../../ui/theme/Text';
 import { useLoad } from '../../../ui/useLoad';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { buyAgain, deleteOrder, payOrder, trackPackage } from '../pieces/orderActions';
@@ -24,7 +23,7 @@ import { noBuyAgainStatus } from '../pieces/orderRules';
 import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
 import { PageHeader } from '../pieces/PageHeader';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
-import { OrderDetailSections } from '../pieces/OrderDetailSections';
+import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
 import styles from '../pieces/OrderDetailLayout.module.css';
 
 export interface GuestOrderDetailState {
@@ -119,15 +118,7 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
       </div>
     );
   }
-  if (!order) {
-    return (
-      <div class={styles.page}>
-        <Text class={styles.empty} data-testid="no-orders">
-          {translate('no orders')}
-        </Text>
-      </div>
-    );
-  }
+  if (!order) return <NoOrderView />;
 
   const orderId = String(order.id ?? id);
   const status = order.status;

@@ -10,41 +10,10 @@ import { RouteTable, type RouteRow } from '../../../shell/routes';
 import { Router } from '../../../ui/router';
 import MessageCentrePage from './MessageCentrePage';
 import { messageTabTypes } from './messageRecords';
+import { createEndMarker } from '../../../testing/endMarker';
 
-// The end marker's observer, played by hand: `endInView` is what a new observer sees at once,
-// `showEnd` what every live one is told afterwards.
-let endInView = false;
-const observers = new Set<FakeObserver>();
-class FakeObserver {
-  targets: Element[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
-    observers.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    if (target.getAttribute('data-testid') === 'scroll-sentinel') this.report(target, endInView);
-  }
-  unobserve(target: Element) {
-    this.targets = this.targets.filter((t) => t !== target);
-  }
-  disconnect() {
-    this.targets = [];
-    observers.delete(this);
-  }
-  report(target: Element, isIntersecting: boolean) {
-    this.callback([{ target, isIntersecting } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-}
-function showEnd(inView: boolean) {
-  endInView = inView;
-  act(() => {
-    for (const observer of [...observers]) {
-      for (const target of observer.targets) {
-        if (target.getAttribute('data-testid') === 'scroll-sentinel') observer.report(target, inView);
-      }
-    }
-  });
-}
+const endMarker = createEndMarker();
+const showEnd = (inView: boolean) => endMarker.show(inView);
 
 interface Asked {
   type: readonly string[];
@@ -60,9 +29,7 @@ beforeEach(() => {
   AppState.dict = {};
   LocaleService.setCurrentRegion('US');
   LocaleService.current.language = LocaleService.availableLocales.languages[0];
-  endInView = false;
-  observers.clear();
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  endMarker.install(false);
   asked = [];
   vi.spyOn(ApiClient, 'getUserMessages1').mockImplementation(
     ({ type, scrollId }) =>
@@ -143,19 +110,19 @@ describe('MessageCentrePage: loading and paging', () => {
   });
 
   it('goes on by itself while a page leaves the end of the list on screen', async () => {
-    endInView = true;
+    endMarker.inView = true;
     open('/US/en/account/message/activity');
     await answer(0, ['a'], 'p2');
     expect(asked.map((a) => a.scrollId)).toEqual(['', 'p2']);
     await answer(1, ['b'], 'p3');
     expect(asked.map((a) => a.scrollId)).toEqual(['', 'p2', 'p3']);
-    endInView = false;
+    endMarker.inView = false;
     await answer(2, ['c', 'd', 'e'], 'p4');
     expect(asked).toHaveLength(3);
   });
 
   it('does not go on by itself after a page that brought no messages, so an endless empty page cannot loop', async () => {
-    endInView = true;
+    endMarker.inView = true;
     open('/US/en/account/message/order');
     await answer(0, ['a'], 'p2');
     await answer(1, [], 'p3');

@@ -15,7 +15,6 @@ import { pageStateCache, usePageState } from '../../../ui/pageState';
 import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
-import { Text } from '../../../ui/theme/Text';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
 import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
@@ -45,7 +44,7 @@ import { PageHeader } from '../pieces/PageHeader';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
 import { ReviewInvitePopup } from './ReviewInvitePopup';
 import { takeReviewInvitation } from './reviewInvite';
-import { OrderDetailSections } from '../pieces/OrderDetailSections';
+import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
 import styles from '../pieces/OrderDetailLayout.module.css';
 
 export interface OrderDetailState {
@@ -173,15 +172,7 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
     );
   }
   const order = state.order;
-  if (!order) {
-    return (
-      <div class={styles.page}>
-        <Text class={styles.empty} data-testid="no-orders">
-          {translate('no orders')}
-        </Text>
-      </div>
-    );
-  }
+  if (!order) return <NoOrderView />;
 
   const orderId = String(order.id ?? id);
   const accent = byAppName(AppConfig.accentColor);

@@ -19,41 +19,10 @@ import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
 import { cancelOrder } from '../pieces/orderActions';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
+import { createEndMarker } from '../../../testing/endMarker';
 
-// The end marker's observer, played by hand: `endInView` is what a new observer sees at once,
-// `showEnd` what every live one is told afterwards.
-let endInView = true;
-const observers = new Set<FakeObserver>();
-class FakeObserver {
-  targets: Element[] = [];
-  constructor(readonly callback: IntersectionObserverCallback) {
-    observers.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    if (target.getAttribute('data-testid') === 'scroll-sentinel') this.report(target, endInView);
-  }
-  unobserve(target: Element) {
-    this.targets = this.targets.filter((t) => t !== target);
-  }
-  disconnect() {
-    this.targets = [];
-    observers.delete(this);
-  }
-  report(target: Element, isIntersecting: boolean) {
-    this.callback([{ target, isIntersecting } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-}
-function showEnd(inView: boolean) {
-  endInView = inView;
-  act(() => {
-    for (const observer of [...observers]) {
-      for (const target of observer.targets) {
-        if (target.getAttribute('data-testid') === 'scroll-sentinel') observer.report(target, inView);
-      }
-    }
-  });
-}
+const endMarker = createEndMarker();
+const showEnd = (inView: boolean) => endMarker.show(inView);
 
 /** Frames asked for, when a test lets them come one by one; null: each comes at once. */
 let frames: FrameRequestCallback[] | null = null;
@@ -84,9 +53,7 @@ beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   vi.spyOn(Logger, 'info').mockImplementation(() => undefined);
   installWindowCallbacks();
-  endInView = true;
-  observers.clear();
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  endMarker.install(true);
   // Cards that join the list are drawn one a frame; here every frame comes at once.
   frames = null;
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
@@ -212,7 +179,7 @@ describe('OrderListPage paging', () => {
 
   it('waits for the end to come into view once the orders fill the screen', async () => {
     open();
-    endInView = false;
+    endMarker.inView = false;
     await answer(0, page(3));
     expect(asked).toHaveLength(1);
     showEnd(true);
@@ -354,11 +321,11 @@ describe('OrderListPage visits', () => {
     await answer(0, first);
     await answer(1, []);
     fireEvent.click(screen.getByRole('tab', { name: 'Unpaid' }));
-    endInView = false;
+    endMarker.inView = false;
     await answer(2, first);
     act(() => history.push(`/US/en/account/order/${first[0].id}`));
     await act(async () => change(first[0].id));
-    endInView = true;
+    endMarker.inView = true;
     act(() => history.goBack());
     expect(cards()).toEqual([]);
     expect(queries()[3]).toEqual({ group: 1, page: 0, limit: 3 });

@@ -1,6 +1,8 @@
 // The middle of an order's detail, the same for a signed-in shopper and a guest: the address, the
 // packages with their lines, the price summary and the order information.
 import type { OrderRecord } from '../../../services/api/orderTypes';
+import { translate } from '../../../ui/text';
+import { Text } from '../../../ui/theme/Text';
 import { AddressBlock } from './AddressBlock';
 import { contactUs, copyOrderNumber } from './orderActions';
 import { OrderInfoBlock } from './OrderInfoBlock';
@@ -44,5 +46,16 @@ export function OrderDetailSections({ order, orderId, noButton, onTrack, onBuyAg
         onContact={contactUs}
       />
     </>
+  );
+}
+
+/** What a detail page shows when its answer brought no order. */
+export function NoOrderView() {
+  return (
+    <div class={styles.page}>
+      <Text class={styles.empty} data-testid="no-orders">
+        {translate('no orders')}
+      </Text>
+    </div>
   );
 }
