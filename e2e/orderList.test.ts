@@ -146,19 +146,22 @@ describe('order list', () => {
   });
 
   it('stops at a failed page with a retry row, and loads it on "Try again"', async () => {
-    const app = await openList('?status=Refunded&page=0');
-    const { page } = app;
-    await expect.poll(() => shownOrders(page)).toHaveLength(3);
+    // The page's four tries (the client's own) all fail; the next request gets its answer.
     api.setFailure('listOrdersV2', { mode: 'http500', times: 4 });
-    await scrollUntil(page, () => page.getByTestId('orders-failed').isVisible());
+    const app = await openList('?status=Refunded&page=1');
+    const { page } = app;
+    await page.getByTestId('orders-failed').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('orders-loading').count()).toBe(0);
-    const tries = api.requestsOf('listOrdersV2').length;
+    expect(asked()).toEqual(['6/1', '6/1', '6/1', '6/1']);
+    await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(700);
-    expect(api.requestsOf('listOrdersV2')).toHaveLength(tries);
+    expect(asked()).toHaveLength(4);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => shownOrders(page)).toEqual(['2308150008', '2308150022', '2308150018', '2308150019']);
+    await expect.poll(() => shownOrders(page)).toEqual(['2308150019']);
+    expect(asked()).toEqual(['6/1', '6/1', '6/1', '6/1', '6/1']);
     expect(await page.getByTestId('orders-failed').count()).toBe(0);
+    await page.getByTestId('you-may-like').waitFor();
   });
 
   it('hides the parcel tip for good once closed', async () => {
