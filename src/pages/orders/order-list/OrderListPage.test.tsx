@@ -17,7 +17,7 @@ import { CartContext, type CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
-import { cancelOrder } from '../pieces/orderActions';
+import { cancelOrder, deleteOrder } from '../pieces/orderActions';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
 
 // The end marker's observer, played by hand: `endInView` is what a new observer sees at once,
@@ -340,7 +340,6 @@ describe('OrderListPage visits', () => {
   it.each([
     ['deleted', async (id: number) => {
       vi.spyOn(ApiClient, 'deleteOrder').mockResolvedValue({});
-      const { deleteOrder } = await import('../pieces/orderActions');
       deleteOrder(id);
       DialogService.answer(DialogService.snapshot().alerts[0].id, true);
     }],
