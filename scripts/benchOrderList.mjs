@@ -24,11 +24,19 @@ async function sampleOrders(/** @type {string} */ host) {
   return orders;
 }
 
+// Long tasks with their start, and when the recommendations below the last order first show:
+// what the tiles cost there is theirs (see the tiles' own figures), not the cards'.
 const watchLongTasks = `(() => {
   window.__longTasks = [];
+  window.__tilesAt = Infinity;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask' });
+  new MutationObserver((changes, observer) => {
+    if (!document.querySelector('[data-testid="you-may-like"]')) return;
+    window.__tilesAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 /**
@@ -93,11 +101,15 @@ async function scrollList({ browser, host, startPage, newPage, prepare }, total,
     }
     // The last page's pictures and any task still running.
     await page.waitForTimeout(1000);
-    const longTasks = /** @type {number[]} */ (await page.evaluate(() => /** @type {any} */ (window).__longTasks));
+    const { tasks, tilesAt } = await page.evaluate(() => ({ tasks: /** @type {any} */ (window).__longTasks, tilesAt: /** @type {any} */ (window).__tilesAt }));
+    /** @type {Array<{ start: number, duration: number }>} */
+    const all = tasks;
+    const longTasks = all.filter((task) => task.start < tilesAt).map((task) => task.duration);
+    const tileTasks = all.filter((task) => task.start >= tilesAt).map((task) => task.duration);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { shown: await countOf(page, CARDS), tiles: await countOf(page, TILES), longTasks, heapBytes: heap.usedSize };
+    return { shown: await countOf(page, CARDS), tiles: await countOf(page, TILES), longTasks, tileTasks, heapBytes: heap.usedSize };
   } finally {
     await context.close();
   }
@@ -141,6 +153,11 @@ export function printOrderListFigures(section, table, slowdown, { scrolled, fill
         `none over ${ms(LONG_TASK_GOAL_MS)}${longest > LONG_TASK_GOAL_MS ? over : ''}`,
       ],
       ['  tasks of 50 ms or more', String(scrolled.longTasks.length), '-'],
+      [
+        '  then, the recommendations below the last order: longest task',
+        scrolled.tileTasks.length ? ms(Math.max(...scrolled.tileTasks)) : `none of ${LONG_TASK_GOAL_MS} ms or more`,
+        'see the tiles below',
+      ],
       ['JS heap after scrolling through them, after a collection', mb(scrolled.heapBytes), '-'],
       [
         `JS heap with ${filled.shown} orders and ${filled.tiles} tiles, after a collection`,

@@ -192,10 +192,17 @@ describe('CountdownChip on a card', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(chip()).toBe('49:05:06');
+    // Close to the end (the clock moved on, say while the web view slept), then past it.
+    vi.setSystemTime(Date.now() + left - 3500);
     act(() => {
-      vi.advanceTimersByTime(left);
+      vi.advanceTimersByTime(1000);
+    });
+    expect(chip()).toBe('00:00:01');
+    act(() => {
+      vi.advanceTimersByTime(5000);
     });
     expect(chip()).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows no chip on other orders', () => {

@@ -17,7 +17,7 @@ import { CartContext, type CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
-import { cancelOrder } from '../pieces/orderActions';
+import { cancelOrder, deleteOrder } from '../pieces/orderActions';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
 import { createEndMarker } from '../../../testing/endMarker';
 
@@ -307,7 +307,6 @@ describe('OrderListPage visits', () => {
   it.each([
     ['deleted', async (id: number) => {
       vi.spyOn(ApiClient, 'deleteOrder').mockResolvedValue({});
-      const { deleteOrder } = await import('../pieces/orderActions');
       deleteOrder(id);
       DialogService.answer(DialogService.snapshot().alerts[0].id, true);
     }],
