@@ -14,9 +14,10 @@ import { nativeObjectScript, requestBounds, rowPayload, sweepPages, type SweepPa
 import { sweepStartPageUrl } from './sweepBuild.mjs';
 import { inPool } from './sweepTools';
 
-const chromium = useChromium();
+const chromium = useChromium({ browsers: Number(process.env.SWEEP_BROWSERS) || 2 });
 const WATCH_MS = 10_000;
-const LANES = Number(process.env.SWEEP_LANES) || 32;
+const EXTRA_MS = 10_000;
+const LANES = Number(process.env.SWEEP_LANES) || 25;
 
 interface Switch {
   name: string;
@@ -36,6 +37,8 @@ const switches: Switch[] = [
 ];
 
 interface Outcome {
+  /** Why the watch itself broke off, if it did. */
+  broke?: string;
   /** Requests by operation over the watch; "?" for a path that names none. */
   requests: Record<string, number>;
   commands: string[];
@@ -71,10 +74,15 @@ async function watch(row: SweepPage, host: string): Promise<Outcome> {
     requests[name] = (requests[name] ?? 0) + 1;
   });
   try {
-    await app.waitForReady();
+    // Many pages start at once: the start signal may take a while.
+    await app.waitForCommand((c) => c.url === 'common://webViewReady', 20_000);
     const started = Date.now();
     await app.call('initWeb', rowPayload(row, { host }));
     await app.page.waitForTimeout(Math.max(0, WATCH_MS - (Date.now() - started)));
+    // On a busy machine the page may start its requests late: its own exit may still be on its
+    // way after the watch. The requests go on being counted meanwhile.
+    const exit = { closes: 'webViewFinish', home: 'home' }[row.onFailure.ends as 'closes' | 'home'];
+    if (exit) await app.waitForCommand((c) => c.name === exit, EXTRA_MS).catch(() => undefined);
     const commands = app.decoded.map((c) => c.name);
     const toasts = await app.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     const contentShown = await app.page.locator(row.content).first().isVisible();
@@ -119,7 +127,10 @@ beforeAll(async () => {
   }
   const cases = switches.flatMap((entry) => sweepPages.map((row) => ({ row, entry })));
   await inPool(cases, LANES, async ({ row, entry }) => {
-    outcomes.set(key(row, entry.name), await watch(row, hosts.get(entry.name)!));
+    const outcome = await watch(row, hosts.get(entry.name)!).catch(
+      (error: Error): Outcome => ({ broke: error.message, requests: {}, commands: [], toasts: [], contentShown: false, backLeaves: false, errors: [] }),
+    );
+    outcomes.set(key(row, entry.name), outcome);
   });
 }, 240_000);
 
@@ -130,6 +141,7 @@ afterAll(async () => {
 describe.each(switches)('every page when the API fails with $name', ({ name }) => {
   it.each(sweepPages)('$name', (row) => {
     const outcome = outcomes.get(key(row, name))!;
+    expect(outcome.broke).toBeUndefined();
     expect(outcome.errors).toEqual([]);
 
     // No loop: nothing beyond what the page and the page root ask for, with the client's retries.

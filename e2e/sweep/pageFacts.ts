@@ -66,6 +66,14 @@ export function collectPageFacts({
     }
     return false;
   };
+  /** The scroll area between a text and its box: the text may run past what it shows. */
+  const scrollArea = (from: Element, top: Element) => {
+    for (let el: Element | null = from; el && el !== top; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (/auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX)) return el;
+    }
+    return null;
+  };
   /** Placed on its own (a badge on a button's corner): measured as a box of its own, if at all. */
   const placedApart = (from: Element, top: Element) => {
     for (let el: Element | null = from; el && el !== top; el = el.parentElement) {
@@ -89,9 +97,11 @@ export function collectPageFacts({
       const parent = node.parentElement;
       if (!parent || !(node.textContent ?? '').trim() || !visible(parent)) continue;
       if (placedApart(parent, box) || cutOnPurpose(parent, box)) continue;
+      // In a scroll area the text may run on; the area itself must stay inside the box.
+      const area = scrollArea(parent, box);
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
+      for (const rect of area ? [area.getBoundingClientRect()] : range.getClientRects()) {
         if (rect.width === 0) continue;
         if (rect.left < outer.left - slack || rect.right > outer.right + slack || rect.top < outer.top - slack || rect.bottom > outer.bottom + slack) {
           overflows.push(

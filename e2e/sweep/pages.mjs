@@ -78,6 +78,35 @@ export const sweepPages = Object.freeze([
     loads: { checkInToday: 1, getExchangeInfo: 1, getCheckInfo: 1 },
     onFailure: { ends: 'stays' },
     states: { empty: { answers: { checkInToday: 'alreadyCheckedIn', getCheckInfo: 'newcomer' } } },
+    windows: [
+      {
+        answers: { checkInToday: 'lottery' },
+        steps: [
+          { name: 'lottery', taps: [], shows: '[data-testid="lottery"] [role="dialog"]' },
+          { name: 'lottery-close', taps: ['[data-testid="lottery"] button[aria-label]'], shows: '[data-testid="lottery-close-confirm"] [role="dialog"]' },
+          {
+            name: 'final-prize',
+            taps: ['[data-testid="lottery-close-confirm"] button:not([aria-label])'],
+            shows: '[data-testid="final-prize"] [role="dialog"]',
+          },
+        ],
+      },
+      {
+        answers: { checkInToday: 'alreadyCheckedIn' },
+        steps: [
+          { name: 'exchange', taps: ['[data-testid="exchange-tile"] >> nth=0'], shows: '[data-testid="exchange-window"] [role="dialog"]' },
+          {
+            name: 'rules',
+            taps: ['[data-testid="exchange-window"] button[aria-label]', '[data-testid="checkin-title-bar"] button >> nth=1'],
+            shows: '[data-testid="rules"] [role="dialog"]',
+          },
+        ],
+      },
+      {
+        signedIn: false,
+        steps: [{ name: 'exit-confirm', taps: ['[data-testid="checkin-title-bar"] button >> nth=0'], shows: '[data-testid="exit-confirm"] [role="dialog"]' }],
+      },
+    ],
     hostile: { taps: ['[data-testid="coin-gift"] button', '[data-testid="promotion"]', '[data-testid="task-row"]'] },
   },
   {
@@ -99,6 +128,17 @@ export const sweepPages = Object.freeze([
     loads: { getActivityData: 1, getActivityUserInfo: 1, getShareContent: 1 },
     onFailure: { ends: 'home' },
     states: { empty: { answers: { getActivityUserInfo: 'noChances' } } },
+    windows: [
+      {
+        answers: { getActivityUserInfo: 'noChances' },
+        // A spin waits for the shopper's chances.
+        ready: '[data-testid="lucky-spin-page"][data-chances="loaded"]',
+        steps: [
+          { name: 'no-chances', taps: ['[data-testid="start-button"]'], shows: '[data-testid="prize-window"]' },
+        ],
+      },
+      { steps: [{ name: 'rules', taps: ['button[aria-expanded]'], shows: '[data-testid="rules-sheet"]' }] },
+    ],
     // With a share as the only chance, the main button shares the shop's share content.
     hostile: { answers: { getActivityUserInfo: 'shareOnly' }, taps: ['[data-testid="main-button"]'] },
   },
@@ -122,6 +162,7 @@ export const sweepPages = Object.freeze([
     loads: { getPkgLogistic: 1 },
     onFailure: { ends: 'closes', toast: 'This order is not exist' },
     states: { empty: null },
+    windows: [{ steps: [{ name: 'copied', taps: ['[data-testid="copy-tracking-number"]'], shows: '[role="status"]' }] }],
     hostile: { taps: ['[data-testid="copy-order-number"]', '[data-testid="copy-tracking-number"]', '[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
   },
   {
@@ -159,11 +200,12 @@ export function requestBounds(row, operations) {
 }
 
 /**
- * The start-up payload of a row, as the app hands it to `initWeb`.
+ * The start-up payload of a row, as the app hands it to `initWeb`; `signedIn` as a window of the
+ * row asks, else as the row says.
  * @param {SweepPage} row
- * @param {{ host: string, language?: string, region?: string }} session
+ * @param {{ host: string, language?: string, region?: string, signedIn?: boolean }} session
  */
-export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION }) {
+export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION, signedIn = row.signedIn }) {
   return {
     region,
     language,
@@ -174,6 +216,6 @@ export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION }
     guestToken: 'guest-token-sweep',
     aid: 'aid-sweep',
     jumpUrl: { pathname: row.path, search: row.search ?? '' },
-    userInfo: row.signedIn ? sweepUser : { token: '', user: {} },
+    userInfo: signedIn ? sweepUser : { token: '', user: {} },
   };
 }

@@ -20,6 +20,8 @@ describe('the language checks', () => {
       <button id="cut" style="width:60px;height:20px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Sendungsverfolgung anzeigen</button>
       <button id="roomy" style="position:relative">OK<span style="position:absolute;left:100%;top:-8px">99+</span></button>
       <div data-fixed-box style="width:400px">wide</div>
+      <div role="dialog" style="width:100px;height:60px"><div style="height:40px;overflow-y:auto">a<br>b<br>c<br>d<br>e<br>f</div></div>
+      <div role="dialog" style="width:100px;height:60px;overflow:hidden">cut<br>off<br>at<br>the<br>bottom</div>
       <p dir="rtl" id="plain">للطلبات فوق $29.00</p>
       <p dir="rtl" id="isolated">للطلبات فوق <span dir="ltr">$49.00</span></p>
     </body>`);
@@ -28,6 +30,9 @@ describe('the language checks', () => {
       expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
       expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
       expect.stringMatching(/^div "wide" reaches beyond the screen \(0\.\.400 of 300\)$/),
+      // Cut by its box without an ellipsis; the scrolling window above lets its lines run on.
+      expect.stringMatching(/^div\[role=dialog\] "cutoffatthebottom": "the" at .* outside /),
+      expect.stringMatching(/^div\[role=dialog\] "cutoffatthebottom": "bottom" at .* outside /),
     ]);
     expect(facts.sideways).toBe('the page is 400 px wide on a 300 px screen');
     expect(facts.prices).toEqual([
@@ -45,10 +50,12 @@ describe('the language checks', () => {
     ['a sentence with its value, in two pieces', { whole: 'Ab $5.00 Bestellwert', parts: ['Ab', 'Bestellwert'] }, []],
     ['a label beside the shop’s value', { whole: 'Hoppla! USPS', parts: ['Hoppla!', 'USPS'] }, []],
     ['the shop’s values joined', { whole: 'Red, M', parts: ['Red, M'] }, []],
+    ['the shop’s values run together', { whole: 'Your code: LX-1', parts: ['Your code: LX-1'] }, []],
+    ['the shop’s value beside a label of no dictionary', { whole: 'Red Tracking', parts: ['Red Tracking'] }, ['Red Tracking']],
     ['a text kept as written, filled in', { whole: 'you won 50 coins!', parts: ['you won 50 coins!'] }, []],
     ['digits and marks', { whole: '+15 > 12/28', parts: ['+15 > 12/28'] }, []],
   ])('tell %s', (_what, group, stray) => {
-    const rules = textRules(german, english, new Set(['usps', 'red', 'm']), ['you won {{num}} coins!']);
+    const rules = textRules(german, english, new Set(['usps', 'red', 'm', 'your code: ', 'lx-1']), ['you won {{num}} coins!']);
     expect(strayTexts([group], rules)).toEqual(stray);
   });
 });

@@ -98,8 +98,8 @@ export function strayTexts(groups: readonly TextGroup[], rules: TextRules): stri
     if (!/\p{L}/u.test(text)) return true;
     const lower = text.toLowerCase();
     if (rules.values.has(lower) || rules.server.has(lower)) return true;
-    // The shop's values joined by the page ("Red, M").
-    if (lower.split(/,\s*/).every((part) => rules.server.has(part))) return true;
+    // The shop's values joined by the page ("Red, M", "Your lucky code: " and the code).
+    if (joinsServerTexts(lower, rules.server)) return true;
     return rules.patterns.some((p) => p.test(text)) || rules.asWritten.some((p) => p.test(text));
   };
   const stray = new Set<string>();
@@ -108,6 +108,22 @@ export function strayTexts(groups: readonly TextGroup[], rules: TextRules): stri
     for (const part of parts) if (!explained(part)) stray.add(normal(part));
   }
   return [...stray];
+}
+
+/** Whether a text is the shop's texts one after the other, with blanks and commas between them. */
+export function joinsServerTexts(text: string, server: Set<string>): boolean {
+  const pieces = [...server].filter((piece) => piece.trim() !== '' && text.includes(piece.trim()));
+  const reach = new Array<boolean>(text.length + 1).fill(false);
+  reach[0] = true;
+  for (let at = 0; at < text.length; at += 1) {
+    if (!reach[at]) continue;
+    if (/[\s,]/.test(text[at])) reach[at + 1] = true;
+    for (const piece of pieces) {
+      const trimmed = piece.trim();
+      if (text.startsWith(trimmed, at)) reach[at + trimmed.length] = true;
+    }
+  }
+  return reach[text.length] && pieces.length > 0;
 }
 
 /** Finds a price in a text: a currency symbol of the dictionary beside an amount. */
