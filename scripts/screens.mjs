@@ -23,6 +23,7 @@ const STATES = /** @type {const} */ (['content', 'empty', 'loading', 'failure'])
 // The windows a page opens, one folder each ("window-exchange").
 const WINDOWS = 'windows';
 const LANES = 12;
+const CASE_MS = 60_000;
 const VIEWPORT = { width: 390, height: 780 };
 
 const usage = `usage: npm run screens -- [--page a,b] [--lang de,ar] [--state content,empty,loading,failure,windows] [--out DIR] [--no-build]`;
@@ -102,6 +103,16 @@ function failAll(api, failure) {
   api.clearFailures();
   for (const { name } of operations) api.setFailure(name, failure);
   return true;
+}
+
+/** Fails after `ms` unless `work` has settled: one stuck page must not hold up the others. */
+function within(/** @type {number} */ ms, /** @type {string} */ what, /** @type {Promise<void>} */ work) {
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not done within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** Runs `task` over `items`, at most `limit` at a time. @template T @param {T[]} items @param {(item: T) => Promise<void>} task */
@@ -197,6 +208,13 @@ async function main() {
         const setup = stateSetups[state];
         const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
         try {
+          await within(CASE_MS, `${name} ${state} ${language}`, shoot());
+        } catch (error) {
+          problems.push(/** @type {Error} */ (error).message.split('\n')[0]);
+        } finally {
+          await within(10_000, 'closing a page', context.close()).catch(() => undefined);
+        }
+        async function shoot() {
           await context.addInitScript(nativeObjectScript + cancelCommands);
           const page = await context.newPage();
           await page.goto(startPage, { waitUntil: 'commit' });
@@ -214,8 +232,6 @@ async function main() {
           mkdirSync(dirname(file), { recursive: true });
           await page.screenshot({ path: file, fullPage: true });
           taken += 1;
-        } finally {
-          await context.close();
         }
       });
       let windowCount = 0;
@@ -228,6 +244,13 @@ async function main() {
           await inPool(runs, LANES, async ({ windows, api, language }) => {
             const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
             try {
+              await within(CASE_MS, `${name} windows ${language}`, shoot());
+            } catch (error) {
+              problems.push(/** @type {Error} */ (error).message.split('\n')[0]);
+            } finally {
+              await within(10_000, 'closing a page', context.close()).catch(() => undefined);
+            }
+            async function shoot() {
               await context.addInitScript(nativeObjectScript + cancelCommands);
               const page = await context.newPage();
               await page.goto(startPage, { waitUntil: 'commit' });
@@ -245,10 +268,6 @@ async function main() {
                 await page.screenshot({ path: file });
                 taken += 1;
               }
-            } catch (error) {
-              problems.push(`${name} windows ${language}: ${/** @type {Error} */ (error).message.split('\n')[0]}`);
-            } finally {
-              await context.close();
             }
           });
           windowCount = windowSteps(row).length;

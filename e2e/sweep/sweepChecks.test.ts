@@ -1,4 +1,5 @@
 // The sweeps' own checks, on pages made to fail them: a check that cannot fail proves nothing.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useChromium } from '../fixture';
 import { collectPageFacts, FIXED_BOXES } from './pageFacts';
@@ -86,5 +87,16 @@ describe('the failure sweep\'s bound', () => {
       getUnreadCount: 4,
       getShareContent: 1,
     });
+  });
+});
+
+describe('the page table', () => {
+  it('has a row for every page of the route table', () => {
+    const routes = readFileSync('src/shell/routes.tsx', 'utf8');
+    const paths = [...routes.matchAll(/pageRoute\(\s*'([^']+)'/g)].map((m) => m[1]);
+    expect(paths.length).toBeGreaterThan(0);
+    const pattern = (path: string) => new RegExp(`^${path.replace(/:[^/]+/g, '[^/]+')}$`);
+    const missing = paths.filter((path) => !sweepPages.some((row) => pattern(path).test(row.path)));
+    expect(missing).toEqual([]);
   });
 });
