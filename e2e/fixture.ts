@@ -110,15 +110,21 @@ function expectClean(session: Watched): void {
   expect(leakedSecrets(session.consoleLines, session.secrets)).toEqual([]);
 }
 
-/** Starts Chromium before the file's tests and stops it after them. Call it once, at the top of the file. */
-export function useChromium(): Chromium {
+/**
+ * Starts Chromium before the file's tests and stops it after them. Call it once, at the top of
+ * the file. With `browsers` above 1, that many Chromiums take the sessions in turn: one browser
+ * draws all its pages on one compositor, so many pages side by side go faster on several.
+ */
+export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chromium {
   let browser: Browser | undefined;
+  let others: Browser[] = [];
+  let turn = 0;
   let inTest = false;
   const forTest: Watched[] = [];
   const forFile: Watched[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium();
+    [browser, ...others] = await Promise.all(Array.from({ length: browsers }, () => launchChromium()));
   });
   beforeEach(() => {
     inTest = true;
@@ -132,7 +138,8 @@ export function useChromium(): Chromium {
   afterAll(async () => {
     const ending = forFile.splice(0);
     await Promise.all(ending.map((session) => session.close()));
-    await browser?.close();
+    await Promise.all([browser?.close(), ...others.map((other) => other.close())]);
+    others = [];
     browser = undefined;
     for (const session of ending) expectClean(session);
   });
@@ -147,7 +154,8 @@ export function useChromium(): Chromium {
       return running();
     },
     async open({ outside: mode = 'refuse', expectedOutside, pageErrors = 'fail', onCommand, secrets = [], ...contextOptions } = {}) {
-      const context = await running().newContext(contextOptions);
+      const all = [running(), ...others];
+      const context = await all[turn++ % all.length].newContext(contextOptions);
       const outside: string[] = [];
       const errors: string[] = [];
       const consoleLines: string[] = [];

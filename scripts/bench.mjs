@@ -204,28 +204,18 @@ function reportOrderPieceChunks(/** @type {string} */ buildDir) {
 
 /**
  * Each page's own chunk (its script and style sheet, named after its route row) against the
- * goal; the code that pages share (the page kit, split-off libraries) is listed apart. The
- * product tiles and the recommendation list count together once a chunk of theirs is built.
+ * goal; the code that pages share (the page kit, split-off libraries) is in the list above.
  */
 function reportPageChunks(/** @type {string} */ buildDir) {
   /** @type {Map<string, number>} */
   const pages = new Map();
-  /** @type {string[]} */
-  const tiles = [];
   for (const file of walk(join(buildDir, 'static')).filter((f) => /\.(js|css)$/.test(f))) {
     const name = file.split(/[/\\]/).pop() ?? '';
     const page = /^page-([a-z0-9-]+)\./.exec(name)?.[1];
     if (page && page !== 'kit') pages.set(page, (pages.get(page) ?? 0) + gzipSize(file));
-    if (/tiles|recommend|you-?may-?like/i.test(name)) tiles.push(file);
   }
   for (const [page, gzip] of [...pages].sort()) {
     figureRow(`Page chunk "page-${page}" (script + style), gzip`, kb(gzip), `≤ ${kb(PAGE_CHUNK_GOAL)}`, gzip <= PAGE_CHUNK_GOAL);
-  }
-  if (tiles.length) {
-    const total = tiles.reduce((sum, file) => sum + gzipSize(file), 0);
-    figureRow('Product tiles and recommendation list, gzip', kb(total), `≤ ${kb(TILES_GOAL)}`, total <= TILES_GOAL);
-  } else {
-    notMeasured('Product tiles and recommendation list, gzip', `≤ ${kb(TILES_GOAL)}`, 'no chunk of theirs in this build (not built yet)');
   }
 }
 
@@ -273,36 +263,6 @@ const benchPages = sweepPages.map((row) => ({
   goalMs: row.benchGoalMs,
   row,
 }));
-
-// Figures asked for of pieces that this run cannot measure yet, each with what it waits for;
-// `why` gives null once the figure is measured above (a page row with its goal).
-const hasRow = (/** @type {string} */ name) => sweepPages.some((row) => row.name === name);
-const pendingFigures = [
-  {
-    figure: 'Order detail: initWeb -> content, over the page root',
-    goal: '≤ 250 ms',
-    why: () => (hasRow('order-detail') ? null : 'no order-detail page in the page table yet'),
-  },
-  {
-    figure: 'Order list: scrolling 100 orders, longest main-thread task',
-    goal: `no task over ${LONG_TASK_MS} ms`,
-    why: () => (hasRow('order-list') ? 'no scrolling run of the order list in the bench yet' : 'no order-list page in the page table yet'),
-  },
-  {
-    figure: 'Order list: JS heap while scrolling 100 orders',
-    goal: '≤ 15 MB',
-    why: () => (hasRow('order-list') ? 'no scrolling run of the order list in the bench yet' : 'no order-list page in the page table yet'),
-  },
-  {
-    figure: 'Drawing 40 product tiles, longest main-thread task',
-    goal: `no task over ${LONG_TASK_MS} ms`,
-    why: () => 'the product tiles are not in this build yet',
-  },
-  { name: 'message centre', pathname: '/account/message/order', signedIn: true, selector: '[data-testid="message-card"]' },
-  // Three packages with their lines and tracking, the prices and the order information.
-  { name: 'order detail', pathname: '/account/order/2308150002', signedIn: true, selector: '[data-testid="order-info"]', goalMs: 250 },
-  { name: 'order list', pathname: '/account/order', signedIn: true, selector: '[data-testid="order-card"]' },
-];
 
 /**
  * @param {import('playwright-core').Browser} browser @param {string} host
@@ -602,10 +562,6 @@ async function reportTimings() {
       );
     }
     mockApi.clearAnswers();
-    for (const { figure, goal, why } of pendingFigures) {
-      const reason = why();
-      if (reason) notMeasured(figure, goal, reason);
-    }
     table(['page', 'median', 'goal'], [['the page root alone (landing path)', ms(median(rendered)), '-'], ...pageRows], [false, true, true]);
 
     section(`Message centre scrolled through ${MESSAGES_SCROLLED} messages, CPU ${CPU_SLOWDOWN}x slower`);
@@ -624,6 +580,12 @@ async function reportTimings() {
       ],
       [false, true, true],
     );
+    figureRow(
+      `Message centre: scrolling ${MESSAGES_SCROLLED} messages, longest main-thread task, CPU 4x`,
+      scrolled.longTasks.length ? `${ms(longest)} (${scrolled.longTasks.length} tasks of 50 ms or more)` : `no task of ${LONG_TASK_GOAL_MS} ms or more`,
+      `no task over ${ms(LONG_TASK_GOAL_MS)}`,
+      longest <= LONG_TASK_GOAL_MS,
+    );
 
     const orderList = await import('./benchOrderList.mjs');
     const listed = await orderList.timeOrderList({
@@ -634,6 +596,7 @@ async function reportTimings() {
       prepare: (page) => page.addInitScript(watchStartSignal),
     });
     orderList.printOrderListFigures(section, table, CPU_SLOWDOWN, listed);
+    for (const row of orderList.orderListFigures(listed)) figureRow(row.figure, row.value, row.goal, row.within);
 
     section(`Drawing ${TILE_COUNT} product tiles (harness page, dist-e2e), CPU ${CPU_SLOWDOWN}x slower, ${TILE_RUNS} fresh pages`);
     await reportTileDrawing(browser, mockApi);
@@ -663,10 +626,10 @@ async function reportTimings() {
       prepare: (page) => page.addInitScript(watchStartSignal),
     });
     activities.printActivityFigures(section, table, activities.activityChunkSizes(join(root, 'dist', 'build')), spins);
-    const longest = Math.max(0, ...spins.map((run) => run.longestTaskMs));
+    const spinLongest = Math.max(0, ...spins.map((run) => run.longestTaskMs));
     figureRow(
       `Lucky spin, tap to prize window, longest main-thread task, CPU 4x (${spins.length} runs)`,
-      spins.some((run) => run.longTasks > 0) ? ms(longest) : `no task over ${LONG_TASK_MS} ms`,
+      spins.some((run) => run.longTasks > 0) ? ms(spinLongest) : `no task over ${LONG_TASK_MS} ms`,
       `≤ ${LONG_TASK_MS} ms`,
       spins.every((run) => run.longTasks === 0),
     );
@@ -678,16 +641,16 @@ async function reportTimings() {
 // ---------------------------------------------------------------------------------------------
 // Product tiles and the recommendation list
 
-const TILE_CHUNK_BUDGET = 12 * KB;
 const LONG_TASK_BUDGET_MS = 50;
 const TILE_COUNT = 40;
 const TILE_RUNS = 5;
 
 /**
- * No page draws the tiles yet, so the bench builds the chunk they will land in: the program
- * chunk as the app has it (shell/main.tsx), and the tiles with the list loaded lazily beside it,
- * with the app's own chunk rules. The lazy chunk then holds what the tiles add to a page; the
- * same modules bundled with nothing else show what they weigh with all they use.
+ * The tiles travel inside the chunks of the pages that carry them, beside what those pages share,
+ * so no chunk of the build is theirs alone: the bench builds one that is. The program chunk as
+ * the app has it (shell/main.tsx), and the tiles with the list loaded lazily beside it, with the
+ * app's own chunk rules: the lazy chunk then holds what the tiles add to a page; the same modules
+ * bundled with nothing else show what they weigh with all they use.
  */
 async function reportTileChunk() {
   section(`Product tiles with the recommendation list, as a chunk loaded beside the program chunk, gzip level 6`);
@@ -729,9 +692,11 @@ async function reportTileChunk() {
     rows.push(['tiles chunk, script and styles', kb(beside.reduce((sum, file) => sum + statSync(file).size, 0)), kb(total)]);
     rows.push(['the same modules with all they use (Preact, services, kit, the English texts), alone', kb(alone.reduce((sum, file) => sum + statSync(file).size, 0)), kb(aloneTotal)]);
     table(['what', 'size', 'gzip'], rows);
-    console.log(`  tiles chunk ${kb(total)} of ${kb(TILE_CHUNK_BUDGET)}${total > TILE_CHUNK_BUDGET ? OVER : ''}`);
+    console.log(`  tiles chunk ${kb(total)} of ${kb(TILES_GOAL)}${total > TILES_GOAL ? OVER : ''}`);
+    figureRow('Product tiles with the recommendation list, as a chunk beside the program chunk, gzip', kb(total), `≤ ${kb(TILES_GOAL)}`, total <= TILES_GOAL);
   } catch (error) {
     console.log(`  (could not build the tiles chunk: ${/** @type {Error} */ (error).message})`);
+    notMeasured('Product tiles with the recommendation list, as a chunk beside the program chunk, gzip', `≤ ${kb(TILES_GOAL)}`, `the bench could not build it: ${/** @type {Error} */ (error).message}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -797,6 +762,14 @@ async function reportTileDrawing(browser, mockApi) {
     `  goal: no task over ${ms(LONG_TASK_BUDGET_MS)}; first draw ${ms(worstFirst)}${worstFirst > LONG_TASK_BUDGET_MS ? OVER : ''}, ` +
       `drawn again ${ms(worstAgain)}${worstAgain > LONG_TASK_BUDGET_MS ? OVER : ''}`,
   );
+  for (const [label, worst] of /** @type {const} */ ([['first draw', worstFirst], ['drawn again', worstAgain]])) {
+    figureRow(
+      `Drawing ${TILE_COUNT} product tiles, ${label}, longest main-thread task, CPU 4x (worst of ${TILE_RUNS})`,
+      worst > 0 ? ms(worst) : `no task of ${LONG_TASK_BUDGET_MS} ms or more`,
+      `no task over ${ms(LONG_TASK_BUDGET_MS)}`,
+      worst <= LONG_TASK_BUDGET_MS,
+    );
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -168,3 +168,26 @@ export function printOrderListFigures(section, table, slowdown, { scrolled, fill
     [false, true, true],
   );
 }
+
+/**
+ * The figures of the closing table.
+ * @param {Awaited<ReturnType<typeof timeOrderList>>} figures
+ * @returns {{ figure: string, value: string, goal: string, within: boolean }[]}
+ */
+export function orderListFigures({ scrolled, filled }) {
+  const longest = Math.max(0, ...scrolled.longTasks);
+  return [
+    {
+      figure: `Order list: scrolling ${ORDERS_SCROLLED} orders, longest main-thread task, CPU 4x`,
+      value: scrolled.longTasks.length ? `${longest.toFixed(1)} ms (${scrolled.longTasks.length} tasks of 50 ms or more)` : `no task of ${LONG_TASK_GOAL_MS} ms or more`,
+      goal: `no task over ${LONG_TASK_GOAL_MS} ms`,
+      within: longest <= LONG_TASK_GOAL_MS,
+    },
+    {
+      figure: `Order list: JS heap with ${filled.shown} orders and ${filled.tiles} tiles`,
+      value: `${(filled.heapBytes / KB / KB).toFixed(2)} MB`,
+      goal: `≤ ${(HEAP_GOAL_BYTES / KB / KB).toFixed(0)} MB`,
+      within: filled.heapBytes <= HEAP_GOAL_BYTES,
+    },
+  ];
+}

@@ -1,13 +1,14 @@
 // @ts-check
 // `npm run screens`: a screenshot of every page of the page table (e2e/sweep/pages.mjs) in each of
-// its states (content, empty, loading, failure) and each language, written to .screens/ with an
+// its states (content, empty, loading, failure), with each of its windows open, and in each
+// language, written to .screens/ with an
 // index.html that shows them side by side, so that a reviewer or a translator sees every screen
 // without the app. The pages are opened from file:// through initWeb as the app opens them,
 // against the mock shop API.
 //
 //   npm run screens                                  every page, state and language
 //   npm run screens -- --lang de,ar --page wallet    a part of them (the index keeps the rest)
-//   npm run screens -- --state content,failure --out /tmp/screens --no-build
+//   npm run screens -- --state content,windows --out /tmp/screens --no-build
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -19,10 +20,13 @@ import { nativeObjectScript, rowPayload, sweepLanguages, sweepPages } from '../e
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const STATES = /** @type {const} */ (['content', 'empty', 'loading', 'failure']);
 /** @typedef {typeof STATES[number]} State */
+// The windows a page opens, one folder each ("window-exchange").
+const WINDOWS = 'windows';
 const LANES = 12;
+const CASE_MS = 60_000;
 const VIEWPORT = { width: 390, height: 780 };
 
-const usage = `usage: npm run screens -- [--page a,b] [--lang de,ar] [--state content,empty,loading,failure] [--out DIR] [--no-build]`;
+const usage = `usage: npm run screens -- [--page a,b] [--lang de,ar] [--state content,empty,loading,failure,windows] [--out DIR] [--no-build]`;
 
 /** @param {string[]} argv */
 function options(argv) {
@@ -30,7 +34,7 @@ function options(argv) {
   const chosen = {
     pages: sweepPages.map((row) => row.name),
     languages: [...sweepLanguages],
-    states: [...STATES],
+    states: [...STATES, WINDOWS],
     out: join(root, '.screens'),
     build: true,
   };
@@ -57,7 +61,7 @@ function options(argv) {
   };
   unknown(chosen.pages, sweepPages.map((row) => row.name), 'page');
   unknown(chosen.languages, sweepLanguages, 'language');
-  unknown(chosen.states, STATES, 'state');
+  unknown(chosen.states, [...STATES, WINDOWS], 'state');
   return chosen;
 }
 
@@ -101,6 +105,16 @@ function failAll(api, failure) {
   return true;
 }
 
+/** Fails after `ms` unless `work` has settled: one stuck page must not hold up the others. */
+function within(/** @type {number} */ ms, /** @type {string} */ what, /** @type {Promise<void>} */ work) {
+  /** @type {NodeJS.Timeout | undefined} */
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not done within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** Runs `task` over `items`, at most `limit` at a time. @template T @param {T[]} items @param {(item: T) => Promise<void>} task */
 async function inPool(items, limit, task) {
   let next = 0;
@@ -108,6 +122,11 @@ async function inPool(items, limit, task) {
     while (next < items.length) await task(items[next++]);
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
+/** The names of a row's windows, in order. @param {import('../e2e/sweep/pages.d.mts').SweepPage} row */
+function windowSteps(row) {
+  return (row.windows ?? []).flatMap((windows) => windows.steps.map((step) => step.name));
 }
 
 /** The index: one table a page, a row a language, a column a state, from what is on disk. */
@@ -123,12 +142,13 @@ function writeIndex(/** @type {string} */ out) {
   };
   const taken = sweepPages.filter((row) => existsSync(join(out, row.name)));
   const sections = taken.map((row) => {
-    const languages = sweepLanguages.filter((language) => STATES.some((state) => existsSync(join(out, row.name, state, `${language}.png`))));
+    const columns = [...STATES, ...windowSteps(row).map((step) => `window-${step}`)];
+    const languages = sweepLanguages.filter((language) => columns.some((state) => existsSync(join(out, row.name, state, `${language}.png`))));
     const lines = languages.map(
-      (language) => `<tr><th>${language}</th>${STATES.map((state) => cell(row.name, state, language)).join('')}</tr>`,
+      (language) => `<tr><th>${language}</th>${columns.map((state) => cell(row.name, state, language)).join('')}</tr>`,
     );
     return `<section id="${row.name}"><h2>${row.title} <code>${row.path}${row.search ?? ''}</code></h2>
-<table><tr><th></th>${STATES.map((state) => `<th>${state}</th>`).join('')}</tr>
+<table><tr><th></th>${columns.map((state) => `<th>${state}</th>`).join('')}</tr>
 ${lines.join('\n')}</table></section>`;
   });
   const html = `<!doctype html>
@@ -173,25 +193,42 @@ async function main() {
   });
   /** One mock API a state, so that the states of a page are taken side by side. */
   const apis = Object.fromEntries(
-    await Promise.all(chosen.states.map(async (state) => [state, await startMockApi()])),
+    await Promise.all(chosen.states.filter((state) => state !== WINDOWS).map(async (state) => [state, await startMockApi()])),
   );
   const started = Date.now();
   let taken = 0;
   const problems = [];
+  /**
+   * Opens the start page in a context of its own and hands it to `shoot`, all within CASE_MS: a
+   * case that fails or sticks is reported and left, and the next one goes on.
+   * @param {string} label @param {(page: import('playwright-core').Page) => Promise<void>} shoot
+   */
+  async function onFreshPage(label, shoot) {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const open = async () => {
+      await context.addInitScript(nativeObjectScript + cancelCommands);
+      const page = await context.newPage();
+      await page.goto(startPage, { waitUntil: 'commit' });
+      await page.waitForFunction(() => /** @type {any} */ (window).__ready === true, null, { timeout: 10_000 });
+      await shoot(page);
+    };
+    try {
+      await within(CASE_MS, label, open());
+    } catch (error) {
+      problems.push(/** @type {Error} */ (error).message.split('\n')[0]);
+    } finally {
+      await within(10_000, 'closing a page', context.close()).catch(() => undefined);
+    }
+  }
   try {
     for (const name of chosen.pages) {
       const row = /** @type {import('../e2e/sweep/pages.d.mts').SweepPage} */ (sweepPages.find((r) => r.name === name));
-      const states = chosen.states.filter((state) => stateSetups[/** @type {State} */ (state)].prepare(apis[state], row));
-      for (const state of chosen.states) rmSync(join(chosen.out, name, state), { recursive: true, force: true });
+      const states = chosen.states.filter((state) => state !== WINDOWS && stateSetups[/** @type {State} */ (state)].prepare(apis[state], row));
+      for (const state of chosen.states.filter((state) => state !== WINDOWS)) rmSync(join(chosen.out, name, state), { recursive: true, force: true });
       const cases = states.flatMap((state) => chosen.languages.map((language) => ({ state: /** @type {State} */ (state), language })));
       await inPool(cases, LANES, async ({ state, language }) => {
         const setup = stateSetups[state];
-        const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-        try {
-          await context.addInitScript(nativeObjectScript + cancelCommands);
-          const page = await context.newPage();
-          await page.goto(startPage, { waitUntil: 'commit' });
-          await page.waitForFunction(() => /** @type {any} */ (window).__ready === true, null, { timeout: 10_000 });
+        await onFreshPage(`${name} ${state} ${language}`, async (page) => {
           await page.evaluate((payload) => /** @type {any} */ (window).initWeb(payload), rowPayload(row, { host: apis[state].url, language }));
           if (setup.waitForContent) {
             await page
@@ -205,11 +242,38 @@ async function main() {
           mkdirSync(dirname(file), { recursive: true });
           await page.screenshot({ path: file, fullPage: true });
           taken += 1;
-        } finally {
-          await context.close();
-        }
+        });
       });
-      console.log(`${name}: ${states.length} states × ${chosen.languages.length} languages`);
+      let windowCount = 0;
+      if (chosen.states.includes(WINDOWS) && row.windows?.length) {
+        for (const step of windowSteps(row)) rmSync(join(chosen.out, name, `window-${step}`), { recursive: true, force: true });
+        const groups = await Promise.all(row.windows.map(async (windows) => ({ windows, api: await startMockApi() })));
+        try {
+          for (const { windows, api } of groups) answers(api, { ...row.answers, ...windows.answers });
+          const runs = groups.flatMap(({ windows, api }) => chosen.languages.map((language) => ({ windows, api, language })));
+          await inPool(runs, LANES, async ({ windows, api, language }) => {
+            await onFreshPage(`${name} windows ${language}`, async (page) => {
+              const signedIn = windows.signedIn ?? row.signedIn;
+              await page.evaluate((payload) => /** @type {any} */ (window).initWeb(payload), rowPayload(row, { host: api.url, language, signedIn }));
+              await page.locator(row.content).first().waitFor({ timeout: 10_000 });
+              if (windows.ready) await page.locator(windows.ready).first().waitFor({ timeout: 5000 });
+              for (const step of windows.steps) {
+                for (const tap of step.taps) await page.locator(tap).first().click({ timeout: 5000 });
+                await page.locator(step.shows).first().waitFor({ timeout: 5000 });
+                await page.waitForTimeout(600);
+                const file = join(chosen.out, name, `window-${step.name}`, `${language}.png`);
+                mkdirSync(dirname(file), { recursive: true });
+                await page.screenshot({ path: file });
+                taken += 1;
+              }
+            });
+          });
+          windowCount = windowSteps(row).length;
+        } finally {
+          await Promise.all(groups.map(({ api }) => api.close()));
+        }
+      }
+      console.log(`${name}: ${states.length} states${windowCount ? ` and ${windowCount} windows` : ''} × ${chosen.languages.length} languages`);
     }
   } finally {
     await Promise.all([browser.close(), ...Object.values(apis).map((api) => api.close())]);

@@ -1,7 +1,8 @@
 // The one test command: type check, layer rule, build, unit and component tests, real-browser tests.
 // It ends with a single line "N passed, N failed" summed over both Vitest runs.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 const out = '.test-results';
 mkdirSync(out, { recursive: true });
@@ -29,10 +30,25 @@ function printSkipNotes(file) {
   }
 }
 
+/**
+ * The plain JavaScript tools (bench, screens, simulator, mock API) are outside the type check and
+ * some run only by hand: a syntax error in one must still fail the tests.
+ */
+function checkScriptSyntax() {
+  console.log('\n=== script syntax');
+  const scripts = ['.', 'scripts', 'dev', 'tools', 'e2e']
+    .flatMap((dir) => readdirSync(dir, { recursive: dir !== '.', withFileTypes: true }).map((entry) => join(entry.parentPath, entry.name)))
+    .filter((file) => /\.m?js$/.test(file) && !/(^|[/\\])(node_modules|dist[^/\\]*)([/\\]|$)/.test(file));
+  const broken = scripts.filter((file) => spawnSync(process.execPath, ['--check', file], { stdio: 'inherit' }).status !== 0);
+  console.log(broken.length ? `${broken.length} of ${scripts.length} scripts do not parse: ${broken.join(', ')}` : `${scripts.length} scripts parse`);
+  return broken.length === 0;
+}
+
 const npx = 'npx';
 let ok = true;
 ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
 ok = run('layer rule', process.execPath, ['scripts/check-layers.mjs']) && ok;
+ok = checkScriptSyntax() && ok;
 process.env.SORVANTA_E2E_HARNESS = '1';
 const built = run('build', npx, ['rsbuild', 'build']);
 ok = built && ok;

@@ -15,8 +15,9 @@ import { nativeObjectScript, requestBounds, rowPayload, sweepPages, type SweepPa
 import { sweepStartPageUrl } from './sweepBuild.mjs';
 import { inPool } from './sweepTools';
 
-const chromium = useChromium();
+const chromium = useChromium({ browsers: Number(process.env.SWEEP_BROWSERS) || 2 });
 const WATCH_MS = 10_000;
+const EXTRA_MS = 10_000;
 // Pages watched side by side: as many as the machine's cores can keep honest, at most 32.
 const LANES = Number(process.env.SWEEP_LANES) || Math.min(32, Math.max(4, availableParallelism() * 2));
 
@@ -38,11 +39,15 @@ const switches: Switch[] = [
 ];
 
 interface Outcome {
+  /** Why the watch itself broke off, if it did. */
+  broke?: string;
   /** Requests by operation over the watch; "?" for a path that names none. */
   requests: Record<string, number>;
   commands: string[];
   toasts: string[];
   contentShown: boolean;
+  /** The page's "nothing here" view was on screen: a failure passed off as an empty list. */
+  emptyShown: boolean;
   /** After the watch, the back key closed the web view. */
   backLeaves: boolean;
   errors: string[];
@@ -78,9 +83,15 @@ async function watch(row: SweepPage, host: string): Promise<Outcome> {
     const started = Date.now();
     await app.call('initWeb', rowPayload(row, { host }));
     await app.page.waitForTimeout(Math.max(0, WATCH_MS - (Date.now() - started)));
+    // On a busy machine the page may start its requests late: its own exit may still be on its
+    // way after the watch. The requests go on being counted meanwhile.
+    const exit = { closes: 'webViewFinish', home: 'home' }[row.onFailure.ends as 'closes' | 'home'];
+    if (exit) await app.waitForCommand((c) => c.name === exit, EXTRA_MS).catch(() => undefined);
     const commands = app.decoded.map((c) => c.name);
     const toasts = await app.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     const contentShown = await app.page.locator(row.content).first().isVisible();
+    const emptyView = row.states.empty?.shows;
+    const emptyShown = emptyView ? await app.page.locator(emptyView).first().isVisible() : false;
     let backLeaves = false;
     if (!commands.includes('webViewFinish')) {
       await app.call('goBack');
@@ -89,7 +100,7 @@ async function watch(row: SweepPage, host: string): Promise<Outcome> {
         .then(() => true)
         .catch(() => false);
     }
-    return { requests, commands, toasts, contentShown, backLeaves, errors: [...app.errors] };
+    return { requests, commands, toasts, contentShown, emptyShown, backLeaves, errors: [...app.errors] };
   } finally {
     await app.close();
   }
@@ -122,7 +133,10 @@ beforeAll(async () => {
   }
   const cases = switches.flatMap((entry) => sweepPages.map((row) => ({ row, entry })));
   await inPool(cases, LANES, async ({ row, entry }) => {
-    outcomes.set(key(row, entry.name), await watch(row, hosts.get(entry.name)!));
+    const outcome = await watch(row, hosts.get(entry.name)!).catch(
+      (error: Error): Outcome => ({ broke: error.message, requests: {}, commands: [], toasts: [], contentShown: false, emptyShown: false, backLeaves: false, errors: [] }),
+    );
+    outcomes.set(key(row, entry.name), outcome);
   });
 }, 240_000);
 
@@ -133,6 +147,7 @@ afterAll(async () => {
 describe.each(switches)('every page when the API fails with $name', ({ name }) => {
   it.each(sweepPages)('$name', (row) => {
     const outcome = outcomes.get(key(row, name))!;
+    expect(outcome.broke).toBeUndefined();
     expect(outcome.errors).toEqual([]);
 
     // No loop: nothing beyond what the page and the page root ask for, with the client's retries.
@@ -142,6 +157,7 @@ describe.each(switches)('every page when the API fails with $name', ({ name }) =
 
     const { ends, toast } = row.onFailure;
     expect(outcome.toasts).toEqual(toast ? [toast] : []);
+    expect(outcome.emptyShown, 'the empty view stands for a failed answer').toBe(false);
     if (ends === 'closes') {
       expect(outcome.commands).toContain('webViewFinish');
       return;

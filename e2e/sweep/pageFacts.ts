@@ -66,6 +66,14 @@ export function collectPageFacts({
     }
     return false;
   };
+  /** The scroll area between a text and its box: the text may run past what it shows. */
+  const scrollArea = (from: Element, top: Element) => {
+    for (let el: Element | null = from; el && el !== top; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (/auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX)) return el;
+    }
+    return null;
+  };
   /** Placed on its own (a badge on a button's corner): measured as a box of its own, if at all. */
   const placedApart = (from: Element, top: Element) => {
     for (let el: Element | null = from; el && el !== top; el = el.parentElement) {
@@ -75,23 +83,37 @@ export function collectPageFacts({
     return false;
   };
 
+  /** A strip that scrolls sideways (a tab bar): what it holds may lie beyond the screen. */
+  const sidewaysStrip = (box: Element) => {
+    for (let el = box.parentElement; el && el !== document.body; el = el.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth) return el;
+    }
+    return null;
+  };
+
   const overflows: string[] = [];
   const width = document.documentElement.clientWidth;
   for (const box of document.querySelectorAll(fixed)) {
     if (!visible(box)) continue;
     const outer = box.getBoundingClientRect();
     if (outer.width === 0 || outer.height === 0) continue;
-    if (outer.left < -slack || outer.right > width + slack) {
-      overflows.push(`${describe(box)} reaches beyond the screen (${Math.round(outer.left)}..${Math.round(outer.right)} of ${width})`);
+    // Held by a strip that scrolls sideways, the box is reached by scrolling: the strip itself
+    // must stay on the screen.
+    const strip = sidewaysStrip(box);
+    const placed = strip ? strip.getBoundingClientRect() : outer;
+    if (placed.left < -slack || placed.right > width + slack) {
+      overflows.push(`${describe(strip ?? box)} reaches beyond the screen (${Math.round(placed.left)}..${Math.round(placed.right)} of ${width})`);
     }
     const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || !(node.textContent ?? '').trim() || !visible(parent)) continue;
       if (placedApart(parent, box) || cutOnPurpose(parent, box)) continue;
+      // In a scroll area the text may run on; the area itself must stay inside the box.
+      const area = scrollArea(parent, box);
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
+      for (const rect of area ? [area.getBoundingClientRect()] : range.getClientRects()) {
         if (rect.width === 0) continue;
         if (rect.left < outer.left - slack || rect.right > outer.right + slack || rect.top < outer.top - slack || rect.bottom > outer.bottom + slack) {
           overflows.push(

@@ -27,12 +27,29 @@ export interface SweepPage {
    * Every page that stays can be left with the back key.
    */
   onFailure: { ends: 'content' | 'stays' | 'home' | 'closes'; toast?: string };
-  /** The screens' states beside content, loading and failure: `empty` is null when the page has none. */
-  states: { empty: { answers: Answers } | null };
+  /**
+   * The screens' states beside content, loading and failure: `empty` is null when the page has
+   * none; its `shows` matches the page's "nothing here" view, which a failing API must never bring.
+   */
+  states: { empty: { answers: Answers; shows?: string } | null };
+  /**
+   * Windows the page opens: each entry one opening of the page (with `answers` over the main
+   * ones, signed in or not as given), and in it one window after the other, each reached by
+   * tapping its `taps` in turn from where the one before left off; `shows` matches it open.
+   */
+  windows?: SweepWindows[];
   /** The hostile-data sweep: answers beside the main ones, and what a shopper taps, each match in turn. */
   hostile?: { answers?: Answers; taps: string[] };
   /** The bench's goal for the time from initWeb to the content, over the page root's own. */
   benchGoalMs?: number;
+}
+
+export interface SweepWindows {
+  answers?: Answers;
+  signedIn?: boolean;
+  /** What must show before the first taps, beside the content. */
+  ready?: string;
+  steps: { name: string; taps: string[]; shows: string }[];
 }
 
 export const sweepLanguages: readonly string[];
@@ -45,5 +62,5 @@ export const sweepPages: readonly SweepPage[];
 export function requestBounds(row: SweepPage, operations: readonly { name: string; method: string }[]): Record<string, number>;
 export function rowPayload(
   row: SweepPage,
-  session: { host: string; language?: string; region?: string },
+  session: { host: string; language?: string; region?: string; signedIn?: boolean },
 ): Record<string, unknown>;

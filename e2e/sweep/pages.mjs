@@ -45,6 +45,8 @@ export const textsAsWritten = Object.freeze([
   'My Coins',
   'Completed',
   'x',
+  // The quantity of an order line.
+  'x{{count}}',
   '{{prize}} coupon',
   // The product tiles' fixed marks: the discount label, the cut sales count and the pictures'
   // alternative texts, as their Parts write them.
@@ -92,6 +94,35 @@ export const sweepPages = Object.freeze([
     loads: { checkInToday: 1, getExchangeInfo: 1, getCheckInfo: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'stays' },
     states: { empty: { answers: { checkInToday: 'alreadyCheckedIn', getCheckInfo: 'newcomer' } } },
+    windows: [
+      {
+        answers: { checkInToday: 'lottery' },
+        steps: [
+          { name: 'lottery', taps: [], shows: '[data-testid="lottery"] [role="dialog"]' },
+          { name: 'lottery-close', taps: ['[data-testid="lottery"] button[aria-label]'], shows: '[data-testid="lottery-close-confirm"] [role="dialog"]' },
+          {
+            name: 'final-prize',
+            taps: ['[data-testid="lottery-close-confirm"] button:not([aria-label])'],
+            shows: '[data-testid="final-prize"] [role="dialog"]',
+          },
+        ],
+      },
+      {
+        answers: { checkInToday: 'alreadyCheckedIn' },
+        steps: [
+          { name: 'exchange', taps: ['[data-testid="exchange-tile"] >> nth=0'], shows: '[data-testid="exchange-window"] [role="dialog"]' },
+          {
+            name: 'rules',
+            taps: ['[data-testid="exchange-window"] button[aria-label]', '[data-testid="checkin-title-bar"] button >> nth=1'],
+            shows: '[data-testid="rules"] [role="dialog"]',
+          },
+        ],
+      },
+      {
+        signedIn: false,
+        steps: [{ name: 'exit-confirm', taps: ['[data-testid="checkin-title-bar"] button >> nth=0'], shows: '[data-testid="exit-confirm"] [role="dialog"]' }],
+      },
+    ],
     hostile: { taps: ['[data-testid="coin-gift"] button', '[data-testid="promotion"]', '[data-testid="task-row"]'] },
   },
   {
@@ -113,6 +144,17 @@ export const sweepPages = Object.freeze([
     loads: { getActivityData: 1, getActivityUserInfo: 1, getShareContent: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'home' },
     states: { empty: { answers: { getActivityUserInfo: 'noChances' } } },
+    windows: [
+      {
+        answers: { getActivityUserInfo: 'noChances' },
+        // A spin waits for the shopper's chances.
+        ready: '[data-testid="lucky-spin-page"][data-chances="loaded"]',
+        steps: [
+          { name: 'no-chances', taps: ['[data-testid="start-button"]'], shows: '[data-testid="prize-window"]' },
+        ],
+      },
+      { steps: [{ name: 'rules', taps: ['button[aria-expanded]'], shows: '[data-testid="rules-sheet"]' }] },
+    ],
     // With a share as the only chance, the main button shares the shop's share content.
     hostile: { answers: { getActivityUserInfo: 'shareOnly' }, taps: ['[data-testid="main-button"]'] },
   },
@@ -128,6 +170,54 @@ export const sweepPages = Object.freeze([
     hostile: { taps: ['[data-testid="wallet-shopping"]', '[data-testid="wallet-page"] a[href]'] },
   },
   {
+    name: 'order-detail',
+    title: 'Order detail',
+    // Three packages with their lines and tracking, the prices and the order information.
+    path: '/account/order/2308150002',
+    signedIn: true,
+    content: '[data-testid="order-info"]',
+    // The page asks again 3 times before it gives up.
+    loads: { getOrderDetail: 4, getRecommendEndless: RECOMMEND_LOADS },
+    onFailure: { ends: 'closes' },
+    states: { empty: null },
+    hostile: { taps: ['[data-testid="contact-us"]', '[data-testid="order-item"] img', '[data-testid="track-button"]'] },
+    benchGoalMs: 250,
+  },
+  {
+    name: 'guest-order',
+    title: 'Guest order detail',
+    path: '/guestorder/2308150031',
+    search: '?g_t=guest-order-token-sweep',
+    signedIn: false,
+    content: '[data-testid="order-info"]',
+    loads: { getOrderDetail: 1, getRecommendEndless: RECOMMEND_LOADS },
+    onFailure: { ends: 'closes', toast: 'This order is not exist' },
+    states: { empty: null },
+    hostile: { taps: ['[data-testid="contact-us"]', '[data-testid="order-item"] img'] },
+  },
+  {
+    name: 'order-list',
+    title: 'Order list',
+    path: '/account/order',
+    signedIn: true,
+    content: '[data-testid="order-card"]',
+    loads: { listOrdersV2: 1 },
+    onFailure: { ends: 'stays' },
+    states: { empty: { answers: { listOrdersV2: 'empty' }, shows: '[data-testid="orders-empty"]' } },
+    hostile: { taps: ['[data-testid="order-number"]', '[data-testid="order-thumbnail"]'] },
+  },
+  {
+    name: 'messages',
+    title: 'Message centre',
+    path: '/account/message/order',
+    signedIn: true,
+    content: '[data-testid="message-card"]',
+    loads: { getUserMessages1: 1 },
+    onFailure: { ends: 'stays' },
+    states: { empty: { answers: { getUserMessages1: 'empty' }, shows: '[data-testid="messages-empty"]' } },
+    hostile: { taps: ['[data-testid="message-card"]'] },
+  },
+  {
     name: 'tracking',
     title: 'Package tracking',
     path: '/account/order/2308150002/logistic/PK230815000201',
@@ -136,6 +226,7 @@ export const sweepPages = Object.freeze([
     loads: { getPkgLogistic: 1, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'closes', toast: 'This order is not exist' },
     states: { empty: null },
+    windows: [{ steps: [{ name: 'copied', taps: ['[data-testid="copy-tracking-number"]'], shows: '[role="status"]' }] }],
     hostile: { taps: ['[data-testid="copy-order-number"]', '[data-testid="copy-tracking-number"]', '[data-testid="phone-link"]', '[data-testid="contact-us"]'] },
   },
   {
@@ -173,11 +264,12 @@ export function requestBounds(row, operations) {
 }
 
 /**
- * The start-up payload of a row, as the app hands it to `initWeb`.
+ * The start-up payload of a row, as the app hands it to `initWeb`; `signedIn` as a window of the
+ * row asks, else as the row says.
  * @param {SweepPage} row
- * @param {{ host: string, language?: string, region?: string }} session
+ * @param {{ host: string, language?: string, region?: string, signedIn?: boolean }} session
  */
-export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION }) {
+export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION, signedIn = row.signedIn }) {
   return {
     region,
     language,
@@ -188,6 +280,6 @@ export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION }
     guestToken: 'guest-token-sweep',
     aid: 'aid-sweep',
     jumpUrl: { pathname: row.path, search: row.search ?? '' },
-    userInfo: row.signedIn ? sweepUser : { token: '', user: {} },
+    userInfo: signedIn ? sweepUser : { token: '', user: {} },
   };
 }

@@ -1,4 +1,5 @@
 // The sweeps' own checks, on pages made to fail them: a check that cannot fail proves nothing.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useChromium } from '../fixture';
 import { collectPageFacts, FIXED_BOXES } from './pageFacts';
@@ -20,6 +21,10 @@ describe('the language checks', () => {
       <button id="cut" style="width:60px;height:20px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Sendungsverfolgung anzeigen</button>
       <button id="roomy" style="position:relative">OK<span style="position:absolute;left:100%;top:-8px">99+</span></button>
       <div data-fixed-box style="width:400px">wide</div>
+      <div style="display:flex;width:300px;overflow-x:auto"><button style="flex:none;width:200px">Alle</button><button style="flex:none;width:200px">Erstattet</button></div>
+      <div style="display:flex;width:300px;overflow:hidden"><button style="flex:none;width:200px">Fest</button><button style="flex:none;width:200px">Offen</button></div>
+      <div role="dialog" style="width:100px;height:60px"><div style="height:40px;overflow-y:auto">a<br>b<br>c<br>d<br>e<br>f</div></div>
+      <div role="dialog" style="width:100px;height:60px;overflow:hidden">cut<br>off<br>at<br>the<br>bottom</div>
       <p dir="rtl" id="plain">للطلبات فوق $29.00</p>
       <p dir="rtl" id="isolated">للطلبات فوق <span dir="ltr">$49.00</span></p>
     </body>`);
@@ -28,6 +33,11 @@ describe('the language checks', () => {
       expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
       expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
       expect.stringMatching(/^div "wide" reaches beyond the screen \(0\.\.400 of 300\)$/),
+      // A row of tabs that does not scroll runs off the screen; the one that scrolls does not count.
+      expect.stringMatching(/^button "Offen" reaches beyond the screen \(200\.\.400 of 300\)$/),
+      // Cut by its box without an ellipsis; the scrolling window above lets its lines run on.
+      expect.stringMatching(/^div\[role=dialog\] "cutoffatthebottom": "the" at .* outside /),
+      expect.stringMatching(/^div\[role=dialog\] "cutoffatthebottom": "bottom" at .* outside /),
     ]);
     expect(facts.sideways).toBe('the page is 400 px wide on a 300 px screen');
     expect(facts.prices).toEqual([
@@ -45,10 +55,16 @@ describe('the language checks', () => {
     ['a sentence with its value, in two pieces', { whole: 'Ab $5.00 Bestellwert', parts: ['Ab', 'Bestellwert'] }, []],
     ['a label beside the shop’s value', { whole: 'Hoppla! USPS', parts: ['Hoppla!', 'USPS'] }, []],
     ['the shop’s values joined', { whole: 'Red, M', parts: ['Red, M'] }, []],
+    ['the shop’s values run together', { whole: 'Your code: LX-1', parts: ['Your code: LX-1'] }, []],
+    ['the shop’s value beside a label of no dictionary', { whole: 'Red Tracking', parts: ['Red Tracking'] }, ['Red Tracking']],
+    ['the shop’s fields with the language’s own text, as an address', { whole: 'Hauptstr. 1, Berlin, Kopieren', parts: ['Hauptstr. 1, Berlin, Kopieren'] }, []],
+    ['the shop’s fields with an English label', { whole: 'Hauptstr. 1, Copy', parts: ['Hauptstr. 1, Copy'] }, ['Hauptstr. 1, Copy']],
+    ['the language’s label with its colon or count', { whole: 'Kopieren: 2 Kopieren 3 Kopieren(3):', parts: ['Kopieren:', '2 Kopieren', 'Kopieren 3', 'Kopieren(3):'] }, []],
+    ['the English label with its colon or count', { whole: 'Copy: Copy 2', parts: ['Copy:', 'Copy 2'] }, ['Copy:', 'Copy 2']],
     ['a text kept as written, filled in', { whole: 'you won 50 coins!', parts: ['you won 50 coins!'] }, []],
     ['digits and marks', { whole: '+15 > 12/28', parts: ['+15 > 12/28'] }, []],
   ])('tell %s', (_what, group, stray) => {
-    const rules = textRules(german, english, new Set(['usps', 'red', 'm']), ['you won {{num}} coins!']);
+    const rules = textRules(german, english, new Set(['usps', 'red', 'm', 'your code: ', 'lx-1', 'hauptstr. 1', 'berlin']), ['you won {{num}} coins!']);
     expect(strayTexts([group], rules)).toEqual(stray);
   });
 });
@@ -81,5 +97,16 @@ describe('the failure sweep\'s bound', () => {
       // Three loads of the list at its foot before it waits for a scroll.
       getRecommendEndless: 12,
     });
+  });
+});
+
+describe('the page table', () => {
+  it('has a row for every page of the route table', () => {
+    const routes = readFileSync('src/shell/routes.tsx', 'utf8');
+    const paths = [...routes.matchAll(/pageRoute\(\s*'([^']+)'/g)].map((m) => m[1]);
+    expect(paths.length).toBeGreaterThan(0);
+    const pattern = (path: string) => new RegExp(`^${path.replace(/:[^/]+/g, '[^/]+')}$`);
+    const missing = paths.filter((path) => !sweepPages.some((row) => pattern(path).test(row.path)));
+    expect(missing).toEqual([]);
   });
 });

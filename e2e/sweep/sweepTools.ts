@@ -40,10 +40,14 @@ export function useAnswers(api: Pick<SharedMockApi, 'setAnswer'>, answers: Answe
 export function fixtureTexts(): Set<string> {
   const dir = resolve('dev/mock-api/fixtures');
   const texts = new Set<string>();
-  const walk = (value: unknown): void => {
+  const walk = (value: unknown, key = ''): void => {
     if (typeof value === 'string') texts.add(normal(value).toLowerCase());
-    else if (Array.isArray(value)) value.forEach(walk);
-    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    else if (Array.isArray(value)) value.forEach((item) => walk(item));
+    else if (value && typeof value === 'object') {
+      // An order line's attributes are the shop's names with their values ("Set": "2 pcs").
+      if (key === 'attributes') for (const name of Object.keys(value)) texts.add(normal(name).toLowerCase());
+      for (const [name, item] of Object.entries(value)) walk(item, name);
+    }
   };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
     walk(JSON.parse(readFileSync(join(dir, name), 'utf8')));
@@ -93,14 +97,28 @@ export function textRules(dictionary: Dictionary, english: Dictionary, server: S
  * element's text passes whole (a sentence with its price) or piece by piece (a label and its value).
  */
 export function strayTexts(groups: readonly TextGroup[], rules: TextRules): string[] {
+  const known = (text: string) => {
+    const lower = text.toLowerCase();
+    if (rules.values.has(lower) || rules.server.has(lower)) return true;
+    // The shop's values joined by the page ("Red, M", "Color: Red; Size: M", "Your lucky code: " and the code).
+    if (joinsServerTexts(lower, rules.server)) return true;
+    return rules.patterns.some((p) => p.test(text)) || rules.asWritten.some((p) => p.test(text));
+  };
+  // A label the page writes with its colon or its count ("Total:", "Package 2", "Items(3):",
+  // "3 items", "Order No. 2308150001") is the dictionary's text all the same.
+  const label = (text: string) =>
+    text
+      .replace(/\s*[:：]$/u, '')
+      .replace(/\s*\(\d+\)$/u, '')
+      .replace(/\s+\d+$/u, '')
+      .replace(/^\d+\s+/u, '');
   const explained = (raw: string) => {
     const text = normal(raw);
     if (!/\p{L}/u.test(text)) return true;
-    const lower = text.toLowerCase();
-    if (rules.values.has(lower) || rules.server.has(lower)) return true;
-    // The shop's values joined by the page ("Red, M").
-    if (lower.split(/,\s*/).every((part) => rules.server.has(part))) return true;
-    return rules.patterns.some((p) => p.test(text)) || rules.asWritten.some((p) => p.test(text));
+    if (known(text) || known(label(text))) return true;
+    // A line of fields, such as an address: the shop's values with the page's own country name.
+    const fields = text.split(/\s*,\s*/u).filter((field) => field !== '');
+    return fields.length > 1 && fields.every((field) => !/\p{L}/u.test(field) || known(field));
   };
   const stray = new Set<string>();
   for (const { whole, parts } of groups) {
@@ -108,6 +126,22 @@ export function strayTexts(groups: readonly TextGroup[], rules: TextRules): stri
     for (const part of parts) if (!explained(part)) stray.add(normal(part));
   }
   return [...stray];
+}
+
+/** Whether a text is the shop's texts one after the other, with blanks, commas, colons or semicolons between them. */
+export function joinsServerTexts(text: string, server: Set<string>): boolean {
+  const pieces = [...server].filter((piece) => piece.trim() !== '' && text.includes(piece.trim()));
+  const reach = new Array<boolean>(text.length + 1).fill(false);
+  reach[0] = true;
+  for (let at = 0; at < text.length; at += 1) {
+    if (!reach[at]) continue;
+    if (/[\s,;:]/.test(text[at])) reach[at + 1] = true;
+    for (const piece of pieces) {
+      const trimmed = piece.trim();
+      if (text.startsWith(trimmed, at)) reach[at + trimmed.length] = true;
+    }
+  }
+  return reach[text.length] && pieces.length > 0;
 }
 
 /** Finds a price in a text: a currency symbol of the dictionary beside an amount. */

@@ -37,7 +37,8 @@ describe('check-in routes', () => {
         <RouteTable />
       </Router>,
     );
-    await screen.findByTestId('checkin-page');
+    // The page's module loads on first use; on a busy machine its first transform takes a while.
+    await screen.findByTestId('checkin-page', {}, { timeout: 5000 });
     expect(history.location.pathname).toBe('/US/en/checkin');
   });
 

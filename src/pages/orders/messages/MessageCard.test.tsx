@@ -156,4 +156,8 @@ describe('readMessagePage', () => {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     expect(readMessagePage(answer as never)).toEqual({ messages: [], scrollId: '' });
   });
+
+  it.each([['a text', 'messages'], ['a list', []]])('fails on %s in place of the record, rather than showing no messages', (_, answer) => {
+    expect(() => readMessagePage(answer as never)).toThrow('Messages answer: no record');
+  });
 });

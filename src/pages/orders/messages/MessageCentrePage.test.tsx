@@ -152,9 +152,13 @@ describe('MessageCentrePage: loading and paging', () => {
     expect(titles()).toEqual(['Message a', 'Message b']);
   });
 
-  it('shows the retry row, not the empty view, when the first page fails', async () => {
+  it.each([
+    ['fails', (answer: Asked) => answer.reject(new Error('Network Error (x): down'))],
+    // An answer without its content type reaches the page as the body's text.
+    ['comes as a text', (answer: Asked) => answer.resolve('{"code":200,"data":{"messages":[]}}' as never)],
+  ])('shows the retry row, not the empty view, when the first page %s', async (_, settle) => {
     open('/US/en/account/message/order');
-    await act(async () => asked[0].reject(new Error('Network Error (x): down')));
+    await act(async () => settle(asked[0]));
     expect(screen.queryByTestId('messages-empty')).toBeNull();
     expect(screen.getByTestId('messages-failed')).not.toBeNull();
   });

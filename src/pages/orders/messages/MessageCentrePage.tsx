@@ -67,26 +67,30 @@ function useMessageList(tab: MessageTab | null) {
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
-      (answer) => {
-        if (asked !== generation.current) return;
-        asking.current = false;
-        const page = readMessagePage(answer);
-        const { pages } = current.current;
-        update({
-          pages: page.messages.length ? [...pages, page.messages] : pages,
-          scrollId: page.scrollId,
-          hasMore: page.scrollId !== '',
-          loading: false,
-        });
-      },
-      (error: unknown) => {
-        if (asked !== generation.current) return;
-        asking.current = false;
-        Logger.error('Loading messages failed:', error instanceof Error ? error.message : String(error));
-        update({ loading: false, failed: true });
-      },
-    );
+    const failed = (error: unknown) => {
+      if (asked !== generation.current) return;
+      asking.current = false;
+      Logger.error('Loading messages failed:', error instanceof Error ? error.message : String(error));
+      update({ loading: false, failed: true });
+    };
+    request.then((answer) => {
+      if (asked !== generation.current) return;
+      let page: ReturnType<typeof readMessagePage>;
+      try {
+        page = readMessagePage(answer);
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      asking.current = false;
+      const { pages } = current.current;
+      update({
+        pages: page.messages.length ? [...pages, page.messages] : pages,
+        scrollId: page.scrollId,
+        hasMore: page.scrollId !== '',
+        loading: false,
+      });
+    }, failed);
   }, []);
 
   useEffect(() => {

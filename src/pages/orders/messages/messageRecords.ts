@@ -76,6 +76,11 @@ function entry(record: MessageRecord): MessageEntry {
  * logged, so that one bad record costs one card, not the page.
  */
 export function readMessagePage(answer: UserMessagesAnswer | null | undefined): MessagePage {
+  // A text or a list in place of the record is no page: read as an empty one it would show
+  // "No Notification Received" for a shopper who has messages.
+  if (answer !== null && answer !== undefined && !isRecord(answer)) {
+    throw new Error(`Messages answer: no record (${Array.isArray(answer) ? 'list' : typeof answer})`);
+  }
   const raw = isRecord(answer) ? answer.messages : undefined;
   let list: unknown[] = [];
   if (Array.isArray(raw)) list = raw;

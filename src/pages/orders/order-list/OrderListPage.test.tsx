@@ -224,6 +224,16 @@ describe('OrderListPage paging', () => {
     await answer(2, page(1));
     expect(cards()).toHaveLength(4);
   });
+
+  it('takes a first page that comes as a text for a failed one, not for "No Orders"', async () => {
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    open();
+    // An answer without its content type reaches the page as the body's text.
+    await act(async () => asked[0].resolve('{"code":200,"data":{"orders":[]}}' as never));
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    expect(screen.getByTestId('orders-failed')).not.toBeNull();
+    expect(error).toHaveBeenCalledWith('Loading orders failed:', 'listOrdersV2: the answer is no record (string)');
+  });
 });
 
 describe('OrderListPage tabs and refreshes', () => {

@@ -207,27 +207,31 @@ export default function OrderListPage({ cart }: { cart?: Partial<CartRecord> }) 
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
-      (answer) => {
-        void track({ event: 'pageload', page_type: 'order_list', fb_page_type: 'product_group', order_status: group, page, product_content: [{}] });
-        if (asked !== generation.current) return;
-        asking.current = false;
-        const received = readOrderPage(answer);
-        setState((previous) => ({
-          ...previous,
-          orders: appendOrders(previous.orders, received.orders),
-          loading: false,
-          noMoreData: received.received < ORDERS_PER_PAGE,
-          page: page + 1,
-        }));
-      },
-      (error: unknown) => {
-        if (asked !== generation.current) return;
-        asking.current = false;
-        Logger.error('Loading orders failed:', error instanceof Error ? error.message : String(error));
-        setState((previous) => ({ ...previous, loading: false, failed: true }));
-      },
-    );
+    const failed = (error: unknown) => {
+      if (asked !== generation.current) return;
+      asking.current = false;
+      Logger.error('Loading orders failed:', error instanceof Error ? error.message : String(error));
+      setState((previous) => ({ ...previous, loading: false, failed: true }));
+    };
+    request.then((answer) => {
+      let received: ReturnType<typeof readOrderPage>;
+      try {
+        received = readOrderPage(answer);
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      void track({ event: 'pageload', page_type: 'order_list', fb_page_type: 'product_group', order_status: group, page, product_content: [{}] });
+      if (asked !== generation.current) return;
+      asking.current = false;
+      setState((previous) => ({
+        ...previous,
+        orders: appendOrders(previous.orders, received.orders),
+        loading: false,
+        noMoreData: received.received < ORDERS_PER_PAGE,
+        page: page + 1,
+      }));
+    }, failed);
   }, []);
 
   /** Starts another list: whatever is on its way belongs to the old one. */

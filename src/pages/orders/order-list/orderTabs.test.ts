@@ -32,6 +32,13 @@ describe('readOrderPage', () => {
     expect(readOrderPage(answer as never)).toEqual({ orders: [], received: 0 });
   });
 
+  it.each([['a text', '{"code":200}', 'string'], ['a list', [], 'list'], ['a number', 7, 'number']])(
+    'fails on %s in place of the record, rather than showing no orders',
+    (_what, answer, kind) => {
+      expect(() => readOrderPage(answer as never)).toThrow(`the answer is no record (${kind})`);
+    },
+  );
+
   it('logs an answer whose orders are no list and ends the list there', () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     expect(readOrderPage({ orders: { 0: order(1) } } as never)).toEqual({ orders: [], received: 0 });

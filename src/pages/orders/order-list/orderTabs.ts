@@ -68,6 +68,11 @@ function isShown(order: unknown): order is ListedOrder {
 
 /** One answer of `listOrdersV2` as the list takes it; an answer it cannot read counts as empty. */
 export function readOrderPage(answer: OrderListAnswer | null | undefined): OrderPage {
+  // A text or a list in place of the record is no page at all: shown as "No Orders" it would
+  // tell the shopper that their orders are gone, so it fails like a request that failed.
+  if (answer !== null && answer !== undefined && !isRecord(answer)) {
+    throw new Error(`listOrdersV2: the answer is no record (${Array.isArray(answer) ? 'list' : typeof answer})`);
+  }
   const orders: unknown = isRecord(answer) ? answer.orders : undefined;
   if (orders === undefined || orders === null) return { orders: [], received: 0 };
   if (!Array.isArray(orders)) {
