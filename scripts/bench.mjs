@@ -4,17 +4,16 @@
 // CPU slowed 4x. Exits non-zero only when something crashes; a figure over its budget is marked.
 // BENCH_SKIP_BUILD=1 measures the build already in dist/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromiumArgs as testChromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
+import { FIRST_LOAD_BUDGET, firstLoadFiles, gzipSize, walk } from './buildSizes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
-const FIRST_LOAD_BUDGET = 40 * KB;
 const READY_BUDGET_MS = 50;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -90,45 +89,9 @@ const median = (/** @type {number[]} */ values) => {
 // Sizes
 
 /** Rsbuild's own report compresses at level 6; so do we, so the two agree. */
-function gzipSize(/** @type {string} */ file) {
-  return gzipSync(readFileSync(file), { level: 6 }).length;
-}
-
-/** @returns {string[]} every file below `dir` */
-function walk(/** @type {string} */ dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(dir, entry.name);
-    return entry.isDirectory() ? walk(full) : [full];
-  });
-}
-
-/** The scripts and style sheets that the start page itself references. */
-function startPageAssets(/** @type {string} */ htmlFile) {
-  const html = readFileSync(htmlFile, 'utf8');
-  const base = dirname(htmlFile);
-  const found = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (/** @type {string} */ name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-    const isScript = /^<script/i.test(tag);
-    if (!isScript && !/stylesheet/i.test(attr('rel') ?? '')) continue;
-    const ref = isScript ? attr('src') : attr('href');
-    if (!ref || /^[a-z]+:/i.test(ref) || ref.startsWith('//')) continue;
-    found.push(resolve(base, ref.split(/[?#]/)[0]));
-  }
-  return found;
-}
-
 function reportSizes() {
   const buildDir = join(root, 'dist', 'build');
-  const startPage = join(buildDir, 'index.html');
-  if (!existsSync(startPage)) throw new Error('dist/build/index.html is missing: the build wrote no start page');
-  // The entry fetches the "app" chunk (and its styles) at once, before any page chunk.
-  const appChunk = walk(join(buildDir, 'static')).filter((file) => /[/\\]app\.[^/\\]+\.(js|css)$/.test(file));
-  // The program chunk's sheet is named in the head too: each file counts once.
-  const first = [...new Set([startPage, ...startPageAssets(startPage), ...appChunk])];
-  const missing = first.filter((file) => !existsSync(file));
-  if (missing.length) throw new Error(`the start page references missing files: ${missing.join(', ')}`);
+  const first = firstLoadFiles(buildDir);
 
   section('Loaded before the first page chunk (the start page with its inline entry, its scripts and styles, and the app chunk it fetches at once), gzip level 6, 1 KB = 1024 bytes');
   const firstRows = first.map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]);
