@@ -186,6 +186,20 @@ export const sweepPages = Object.freeze([
     loads: { getOrderDetail: 4, getRecommendEndless: RECOMMEND_LOADS },
     onFailure: { ends: 'closes' },
     states: { empty: null },
+    windows: [
+      {
+        // Unpaid: its first button cancels, with a reason.
+        answers: { getOrderDetail: '2308150001' },
+        steps: [
+          { name: 'cancel', taps: ['[data-testid="bar-first"]'], shows: '[data-testid="cancel-dialog"]' },
+          { name: 'cancel-no-reason', taps: ['[data-testid="cancel-submit"]'], shows: '[data-testid="cancel-warning"]' },
+        ],
+      },
+      // Cancelled: its first button deletes, once confirmed.
+      { answers: { getOrderDetail: '2308150006' }, steps: [{ name: 'delete', taps: ['[data-testid="bar-first"]'], shows: '[data-testid="alert"]' }] },
+      // Completed and not yet reviewed: the invitation opens by itself.
+      { answers: { getOrderDetail: '2308150024' }, steps: [{ name: 'review-invite', taps: [], shows: '[data-testid="review-invite"]' }] },
+    ],
     hostile: { taps: ['[data-testid="contact-us"]', '[data-testid="order-item"] img', '[data-testid="track-button"]'] },
     benchGoalMs: 250,
   },

@@ -10,7 +10,7 @@ import { brokenPieces, moneyPattern, strayTexts, textRules, textsOf } from './sw
 
 const chromium = useChromium();
 const english = { oops: 'Oops!', copy: 'Copy', 'order over {{X}}': 'Order over {{X}}', USD: '$', SAR: 'SAR' };
-const german = { oops: 'Hoppla!', copy: 'Kopieren', 'order over {{X}}': 'Ab {{X}} Bestellwert' };
+const german = { oops: 'Hoppla!', copy: 'Kopieren', 'copy.': 'Kopieren.', 'order over {{X}}': 'Ab {{X}} Bestellwert' };
 
 describe('the language checks', () => {
   it('find a text that leaves its fixed box, a box wider than the screen, a page that scrolls sideways and a price drawn right to left', async () => {
@@ -61,6 +61,8 @@ describe('the language checks', () => {
     ['the shop’s fields with an English label', { whole: 'Hauptstr. 1, Copy', parts: ['Hauptstr. 1, Copy'] }, ['Hauptstr. 1, Copy']],
     ['the language’s label with its colon or count', { whole: 'Kopieren: 2 Kopieren 3 Kopieren(3):', parts: ['Kopieren:', '2 Kopieren', 'Kopieren 3', 'Kopieren(3):'] }, []],
     ['the English label with its colon or count', { whole: 'Copy: Copy 2', parts: ['Copy:', 'Copy 2'] }, ['Copy:', 'Copy 2']],
+    ['two sentences of the language', { whole: 'Hoppla! Kopieren.', parts: ['Hoppla! Kopieren.'] }, []],
+    ['a sentence of the language and one of no dictionary', { whole: 'Hoppla! Oops.', parts: ['Hoppla! Oops.'] }, ['Hoppla! Oops.']],
     ['a text kept as written, filled in', { whole: 'you won 50 coins!', parts: ['you won 50 coins!'] }, []],
     ['digits and marks', { whole: '+15 > 12/28', parts: ['+15 > 12/28'] }, []],
   ])('tell %s', (_what, group, stray) => {

@@ -116,6 +116,9 @@ export function strayTexts(groups: readonly TextGroup[], rules: TextRules): stri
     const text = normal(raw);
     if (!/\p{L}/u.test(text)) return true;
     if (known(text) || known(label(text))) return true;
+    // Sentences of the dictionary one after the other ("Are you sure ...? Once the order ...").
+    const sentences = text.split(/(?<=[.?!？。！؟])\s+/u);
+    if (sentences.length > 1 && sentences.every(known)) return true;
     // A line of fields, such as an address: the shop's values with the page's own country name.
     const fields = text.split(/\s*,\s*/u).filter((field) => field !== '');
     return fields.length > 1 && fields.every((field) => !/\p{L}/u.test(field) || known(field));
