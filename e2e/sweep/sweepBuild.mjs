@@ -5,8 +5,9 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// Short enough that a page waiting on two requests one after the other, each given up on and tried
-// again four times, still reaches its exit well inside the watch.
-export const SWEEP_REQUEST_TIMEOUT_MS = 700;
+// Short enough that a page asking four times in a row (the order detail tries its load again three
+// times), each load a request given up on and tried four times, reaches its exit inside the watch
+// on a loaded machine: 4 x (4 x 0.4 s + 3 x 0.5 s) = 12.4 s.
+export const SWEEP_REQUEST_TIMEOUT_MS = 400;
 export const SWEEP_BUILD_DIR = 'dist-sweep/build';
 export const sweepStartPageUrl = pathToFileURL(resolve(SWEEP_BUILD_DIR, 'index.html')).href;
