@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_TILES, MAX_TILES_PER_TASK, RecommendGrid } from './RecommendGrid';
+import { ImpressionBatcher } from '../../../services/analytics';
+import { FIRST_TILES, forgetTilesDrawnForTest, MAX_TILES_PER_TASK, RecommendGrid, warmTiles } from './RecommendGrid';
 import type { ProductTileRecord } from './tileRecord';
 
 const items = (n: number, spu = (i: number) => `s${i}`): ProductTileRecord[] =>
@@ -23,8 +24,28 @@ afterEach(() => {
 });
 
 describe('RecommendGrid', () => {
-  it('draws the first tiles at once and the rest in later tasks, never moving a tile already drawn', () => {
+  it.each([
+    ['the first grid of the page draws its columns alone, its first tiles in the next task', true, 0],
+    ['a grid after one that has drawn tiles draws its first tiles at once', false, FIRST_TILES],
+  ])('%s, the rest in later tasks, never moving a tile already drawn', (_, firstOfPage, atOnce) => {
+    if (firstOfPage) forgetTilesDrawnForTest();
+    else {
+      const before = render(<RecommendGrid items={items(1)} />);
+      drawAll();
+      expect(tiles()).toHaveLength(1);
+      before.unmount();
+    }
     render(<RecommendGrid items={items(30)} pageSource="qz_wallet" />);
+    expect(tiles()).toHaveLength(atOnce);
+    // The columns are as high as all their tiles will make them from the grid's first task.
+    const heights = screen.getAllByTestId('grid-column').map((column) => Number.parseFloat(column.style.minHeight));
+    expect(heights).toHaveLength(2);
+    for (const height of heights) expect(height).toBeGreaterThan(0);
+    if (atOnce === 0) {
+      act(() => {
+        vi.advanceTimersToNextTimer();
+      });
+    }
     expect(tiles()).toHaveLength(FIRST_TILES);
     const first = tiles();
     const counts = [FIRST_TILES];
@@ -42,6 +63,7 @@ describe('RecommendGrid', () => {
     // The same elements, in the same columns: drawing more placed nothing anew.
     for (const tile of first) expect(tile.isConnected).toBe(true);
     expect(screen.getAllByTestId('grid-column').map((c) => c.children.length)).toEqual([15, 15]);
+    expect(screen.getAllByTestId('grid-column').map((column) => Number.parseFloat(column.style.minHeight))).toEqual(heights);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -58,5 +80,53 @@ describe('RecommendGrid', () => {
   it('draws nothing for no items', () => {
     const { container } = render(<RecommendGrid items={[]} />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('warmTiles', () => {
+  /** Observed elements, to see that the warm-up leaves none watched. */
+  class WatchingObserver {
+    static watched = new Set<Element>();
+    observe(target: Element) {
+      WatchingObserver.watched.add(target);
+    }
+    unobserve(target: Element) {
+      WatchingObserver.watched.delete(target);
+    }
+    disconnect() {}
+  }
+
+  it('runs the tile code in idle callbacks of their own, leaving nothing on the page, nothing watched and no impression, once only', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('IntersectionObserver', WatchingObserver);
+    const report = vi.spyOn(ImpressionBatcher, 'addImpression');
+    const before = document.body.innerHTML;
+    forgetTilesDrawnForTest();
+    try {
+      warmTiles();
+      expect(idle).toHaveLength(1);
+      let callbacks = 0;
+      while (idle.length > 0 && callbacks < 10) {
+        idle.shift()!();
+        callbacks++;
+        // Each step hands the next one to a later idle callback, never runs it at once.
+        expect(idle.length).toBeLessThanOrEqual(1);
+        expect(document.body.innerHTML).toBe(before);
+      }
+      expect(idle).toHaveLength(0);
+      expect(callbacks).toBeGreaterThan(1);
+      act(() => {
+        vi.advanceTimersByTime(5_000);
+      });
+      expect(WatchingObserver.watched.size).toBe(0);
+      expect(report).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+      warmTiles();
+      expect(idle).toHaveLength(0);
+    } finally {
+      report.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

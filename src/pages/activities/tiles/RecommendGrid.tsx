@@ -1,11 +1,11 @@
 // The two-column staggered grid of product tiles: each tile goes to the column that is shorter
 // so far, in the style the app has switched on.
-import type { VNode } from 'preact';
+import { render, type VNode } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ComponentVersions } from '../../../services/config';
 import { ItemTile, ItemTileV108 } from './ItemTile';
 import { currentPictureSide, placeInColumns, tileHeight } from './tileLayout';
-import { textField, type ProductTileRecord } from './tileRecord';
+import { textField, tileBanners, tileLink, visibleCornerTags, type ProductTileRecord } from './tileRecord';
 import styles from './RecommendGrid.module.css';
 
 export interface RecommendGridProps {
@@ -26,22 +26,32 @@ export function tileKey(item: ProductTileRecord, index: number): string {
   return `${index}:${textField(item?.spuId)}`;
 }
 
-/** Tiles drawn in the first task: the code's first run is the slowest, so it draws few. */
+/** Tiles drawn in the first task that draws any: the code's first run is the slowest, so it draws few. */
 export const FIRST_TILES = 2;
 /** Milliseconds of drawing a later task aims at, leaving the rest of a frame to the browser. */
 export const TASK_BUDGET_MS = 12;
 /** Most tiles a later task adds. */
 export const MAX_TILES_PER_TASK = 12;
 
+/** Whether a grid of this page has drawn tiles yet: the tiles' styles and fonts have been used. */
+let tilesDrawn = false;
+
+/** Makes the next grid draw as the first one of a page does (tests only). */
+export function forgetTilesDrawnForTest(): void {
+  tilesDrawn = false;
+}
+
 /**
  * How many of `count` tiles to draw: a few at once, the rest in later tasks, each as many as the
- * last task's pace lets fit in the budget. The columns are worked out for every tile beforehand,
- * so tiles drawn later never move earlier ones.
+ * last task's pace lets fit in the budget. The first grid of a page draws its columns alone and
+ * its first tiles in the next task: the first tiles' style, layout and painting cost the most,
+ * and with the grid's own they would make one long frame. The columns are worked out for every
+ * tile beforehand, so tiles drawn later never move earlier ones.
  */
 function useDrawnCount(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_TILES);
-  const shown = Math.min(count, Math.max(drawn, FIRST_TILES));
-  const pace = useRef({ started: 0, before: 0, step: 1 });
+  const [drawn, setDrawn] = useState(() => (tilesDrawn ? FIRST_TILES : 0));
+  const shown = Math.min(count, drawn);
+  const pace = useRef({ started: 0, before: 0, step: FIRST_TILES });
   // Read while drawing: the time from here to the layout effect is what these tiles cost.
   pace.current.started = performance.now();
   useLayoutEffect(() => {
@@ -52,6 +62,7 @@ function useDrawnCount(count: number): number {
       pace.current.step = Math.max(1, Math.min(MAX_TILES_PER_TASK, Math.floor(TASK_BUDGET_MS / perTile)));
     }
     pace.current.before = shown;
+    if (shown > 0) tilesDrawn = true;
   }, [shown]);
   useEffect(() => {
     if (shown >= count) return undefined;
@@ -103,4 +114,62 @@ export function RecommendGrid({ items, pageSource = '' }: RecommendGridProps) {
       </div>
     </div>
   );
+}
+
+/** An item that takes the tile's usual paths: price with a struck full price, tag, stars, link. */
+const WARM_ITEM: ProductTileRecord = {
+  spuId: '0',
+  title: ' ',
+  cornerTags: [{ type: 'NEW', text: ' ' }],
+  score: 4.5,
+  sales: 1200,
+  displayInfo: { displayPrice: { c: 'USD', v: '100' }, displayOriginalPrice: { c: 'USD', v: '200' }, displayDiscountPercent: 50 },
+};
+
+let warmed = false;
+
+/**
+ * Runs the grid's code once, outside the document, while the main thread is idle (a page calls
+ * it when its list's first answer is on the way): the first tiles the page then draws no longer
+ * pay for the code's first run in the task that draws them. In three idle callbacks, as the code's
+ * whole first run in one would itself be a long task on a slow phone: the record readers, a bare
+ * tile, then the grid and a full tile. Each tile is taken away again before its
+ * effects run, so it watches nothing and reports nothing.
+ */
+export function warmTiles(): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const box = document.createElement('div');
+  const drawOnce = (node: VNode) => {
+    render(node, box);
+    render(null, box);
+  };
+  const Tile = usesTileV108() ? ItemTileV108 : ItemTile;
+  const steps = [
+    () => {
+      tileHeight(WARM_ITEM, usesTileV108(), 1);
+      visibleCornerTags(WARM_ITEM, tileBanners(WARM_ITEM));
+      tileLink(WARM_ITEM, '', 0);
+    },
+    () => drawOnce(<Tile item={{ spuId: '0' }} />),
+    () =>
+      drawOnce(
+        <div>
+          <RecommendGrid items={[WARM_ITEM]} />
+          <Tile item={WARM_ITEM} pageSourcePosition={0} />
+        </div>,
+      ),
+  ];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step();
+    later(next);
+  };
+  later(next);
+}
+
+function later(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }

@@ -11,7 +11,7 @@ import { usePageState, withPageState } from '../../../ui/pageState';
 import { ScrollSentinel } from '../../../ui/ScrollSentinel';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
-import { RecommendGrid } from './RecommendGrid';
+import { RecommendGrid, warmTiles } from './RecommendGrid';
 import { SectionTitleBar } from './SectionTitleBar';
 import type { ProductTileRecord } from './tileRecord';
 import styles from './YouMayLikeList.module.css';
@@ -53,6 +53,7 @@ export async function loadRecommendData(scrollId: string): Promise<RecommendPage
     // The web view's first number formatter costs a long task (its locale data loads); made
     // while the request is under way, it is no part of drawing the tiles that follow.
     priceText({ v: '0' });
+    warmTiles();
   }
   const answer = camelize(await request);
   if (!isRecord(answer)) throw new Error(`getRecommendEndless: the answer is no record (${typeof answer})`);
