@@ -25,9 +25,9 @@ afterEach(() => {
 
 describe('RecommendGrid', () => {
   it.each([
-    ['the first grid of the page draws its columns alone, its first tiles in the next task', true, 0],
-    ['a grid after one that has drawn tiles draws its first tiles at once', false, FIRST_TILES],
-  ])('%s, the rest in later tasks, never moving a tile already drawn', (_, firstOfPage, atOnce) => {
+    ['the first grid of the page draws its columns alone, its first tile alone in the next task', true, 0, 1],
+    ['a grid after one that has drawn tiles draws its first tiles at once', false, FIRST_TILES, FIRST_TILES],
+  ])('%s, the rest in later tasks, never moving a tile already drawn', (_, firstOfPage, atOnce, firstTiles) => {
     if (firstOfPage) forgetTilesDrawnForTest();
     else {
       const before = render(<RecommendGrid items={items(1)} />);
@@ -46,9 +46,9 @@ describe('RecommendGrid', () => {
         vi.advanceTimersToNextTimer();
       });
     }
-    expect(tiles()).toHaveLength(FIRST_TILES);
+    expect(tiles()).toHaveLength(firstTiles);
     const first = tiles();
-    const counts = [FIRST_TILES];
+    const counts = [firstTiles];
     while (counts[counts.length - 1] < 30 && counts.length < 40) {
       act(() => {
         vi.advanceTimersToNextTimer();

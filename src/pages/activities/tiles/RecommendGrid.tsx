@@ -26,7 +26,7 @@ export function tileKey(item: ProductTileRecord, index: number): string {
   return `${index}:${textField(item?.spuId)}`;
 }
 
-/** Tiles drawn in the first task that draws any: the code's first run is the slowest, so it draws few. */
+/** Tiles a grid draws at once: the code's first run is the slowest, so it draws few. */
 export const FIRST_TILES = 2;
 /** Milliseconds of drawing a later task aims at, leaving the rest of a frame to the browser. */
 export const TASK_BUDGET_MS = 12;
@@ -44,14 +44,14 @@ export function forgetTilesDrawnForTest(): void {
 /**
  * How many of `count` tiles to draw: a few at once, the rest in later tasks, each as many as the
  * last task's pace lets fit in the budget. The first grid of a page draws its columns alone and
- * its first tiles in the next task: the first tiles' style, layout and painting cost the most,
- * and with the grid's own they would make one long frame. The columns are worked out for every
- * tile beforehand, so tiles drawn later never move earlier ones.
+ * its first tile alone in the next task: the first tile's style, layout and painting cost the
+ * most, and with the grid's own or more tiles they would make one long frame. The columns are
+ * worked out for every tile beforehand, so tiles drawn later never move earlier ones.
  */
 function useDrawnCount(count: number): number {
   const [drawn, setDrawn] = useState(() => (tilesDrawn ? FIRST_TILES : 0));
   const shown = Math.min(count, drawn);
-  const pace = useRef({ started: 0, before: 0, step: FIRST_TILES });
+  const pace = useRef({ started: 0, before: 0, step: 1 });
   // Read while drawing: the time from here to the layout effect is what these tiles cost.
   pace.current.started = performance.now();
   useLayoutEffect(() => {
