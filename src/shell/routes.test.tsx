@@ -85,12 +85,12 @@ describe('preloadRoute', () => {
     };
   }
 
-  it.each<[string, 'required' | 'optional' | undefined, boolean, boolean]>([
-    ['a signed-in shopper', 'required', true, true],
-    ['a signed-out shopper of a row that needs none', 'optional', false, true],
-    ['a row with no sign-in at all', undefined, false, true],
-    ['a signed-out shopper of a sign-in row, who goes to "/auth" instead', 'required', false, false],
-  ])('for %s starts the page\'s code and its first request at once', (_who, signIn, signedIn, asked) => {
+  it.each<[string, boolean, 'required' | 'optional' | undefined, boolean]>([
+    ['a signed-in shopper', true, 'required', true],
+    ['a signed-out shopper of a row that needs none', true, 'optional', false],
+    ['a row with no sign-in at all', true, undefined, false],
+    ['a signed-out shopper of a sign-in row, who goes to "/auth" instead', false, 'required', false],
+  ])('for %s, the page\'s code and first request are asked for at once: %s', (_who, asked, signIn, signedIn) => {
     AuthState.signedIn = signedIn;
     const { load, early, other, table } = rows(signIn);
     const history = createMemoryHistory({ pathname: '/US/en/account/order/77' });
@@ -99,7 +99,7 @@ describe('preloadRoute', () => {
     expect(early).toHaveBeenCalledTimes(asked ? 1 : 0);
     if (asked) expect(early.mock.calls[0][0]).toMatchObject({ url: '/US/en/account/order/77', params: { id: '77' } });
     expect(other).not.toHaveBeenCalled();
-    // The page drawn later takes the same load: its code is asked for once.
+    // A second start reuses the load under way: the code is asked for once.
     preloadRoute(history, table);
     expect(load).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
