@@ -20,10 +20,12 @@ interface OpenOptions {
   guest?: boolean;
   /** Every console line of the page, to check what it logs. */
   console?: string[];
+  /** Run in the page before its own scripts, after the app's clock. */
+  initScript?: string;
 }
 
-async function openOrder(pathname: string, { search = '', guest = false, console: lines }: OpenOptions = {}): Promise<NativeApp> {
-  const app = await NativeApp.open(chromium, { initScript: appClock });
+async function openOrder(pathname: string, { search = '', guest = false, console: lines, initScript = '' }: OpenOptions = {}): Promise<NativeApp> {
+  const app = await NativeApp.open(chromium, { initScript: appClock + initScript });
   if (lines) app.page.on('console', (message) => lines.push(message.text()));
   await app.waitForReady();
   await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname, search }, userInfo: guest ? { token: '', user: {} } : signedIn }));
@@ -173,6 +175,33 @@ describe('order detail', () => {
     expect(events(app, 'pageload')).toHaveLength(1);
     // Reached by a move back: no second view event either.
     expect(events(app, 'qz_order_detail_view')).toEqual([]);
+  });
+
+  it('asks for the order once, as the app opens the page, before the page\'s code has drawn anything', async () => {
+    // Notes when the page's own screen (its loading view or the order) first shows.
+    const watchPage = `document.addEventListener('DOMContentLoaded', () => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="order-detail-loading"], [data-testid="order-detail"]')) return;
+        window.__pageShownAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });`;
+    const app = await openOrder('/account/order/2308150002', { initScript: watchPage });
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    await app.page.getByTestId('order-info').waitFor();
+    const { sentAt, shownAt } = await app.page.evaluate(() => ({
+      sentAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/order-api/detail'))
+        .map((entry) => entry.startTime),
+      shownAt: (window as unknown as { __pageShownAt?: number }).__pageShownAt,
+    }));
+    expect(sentAt).toHaveLength(1);
+    expect(shownAt).toBeGreaterThan(sentAt[0]);
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(1);
+    expect(api.requestsOf('getOrderDetail')[0].query.id).toBe('2308150002');
+    expect(events(app, 'pageload')).toMatchObject([{ order_id: '2308150002' }]);
   });
 
   it('keeps the order shown when a refresh from the app fails, and says so', async () => {

@@ -1,12 +1,12 @@
 // Keeps the path's region and language prefix right and takes the app's jumps and back key.
-import { useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LocaleService } from '../services/locale';
 import { sendCommand } from '../services/native';
 import type { MemoryHistory } from '../services/history';
 import { postPathFromLink } from '../ui/postLink';
 import { matchPath, MatchProvider, useRouter } from '../ui/router';
 import { RegionLanguageRoot } from './RegionLanguageRoot';
-import { PREFIX } from './routes';
+import { PREFIX, preloadRoute } from './routes';
 
 /** First segment, second segment and the rest of a path. */
 export function splitLocalePath(pathname: string): { region: string; language: string; rest: string } {
@@ -32,6 +32,12 @@ export function LocaleGate() {
   const router = useRouter();
   const { history, location } = router;
   const target = correctedPath(location.pathname, location.search);
+  // The first page's code and first answer are asked for now, while the page root is drawn.
+  const preloaded = useRef(false);
+  if (!preloaded.current && target === null) {
+    preloaded.current = true;
+    preloadRoute(history);
+  }
 
   useLayoutEffect(() => {
     window.goBack = () => onBackButton(history);

@@ -7,11 +7,14 @@ import { PageLoadError } from './PageLoadError';
 
 type PageModule = { default: ComponentType<Record<string, unknown>> };
 
+/** A lazy page, and a way to start loading its code before it is drawn. */
+export type PreloadablePage = ComponentType<Record<string, unknown>> & { preload: () => void };
+
 /**
  * A page whose code loads on first use. Once loaded it stays in memory; a failed load is not
  * kept, so the retry (or the next visit) loads it again.
  */
-export function lazyPage(name: string, load: () => Promise<PageModule>): ComponentType<Record<string, unknown>> {
+export function lazyPage(name: string, load: () => Promise<PageModule>): PreloadablePage {
   let loaded: ComponentType<Record<string, unknown>> | undefined;
   let pending: Promise<ComponentType<Record<string, unknown>>> | undefined;
 
@@ -66,5 +69,7 @@ export function lazyPage(name: string, load: () => Promise<PageModule>): Compone
     return <PageLoading />;
   }
   LazyPage.displayName = `lazyPage(${name})`;
+  // A failure here is the page's to show once it is drawn: it loads again then.
+  LazyPage.preload = () => void start().catch(() => undefined);
   return LazyPage;
 }

@@ -1,11 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../services/api/operations';
 import { createMemoryHistory } from '../services/history';
 import { AuthState } from '../services/session';
+import { takeEarly } from '../ui/earlyAnswer';
 import { AuthContext, type AuthContextValue } from '../ui/auth';
 import { CartContext, type CartRecord } from '../ui/cart';
 import { MatchProvider, matchPath, Router, useRouter } from '../ui/router';
-import { pageRoute } from './routes';
+import { pageRoute, preloadRoute, routeTable, type EarlyAsk } from './routes';
 import { wrapPage, type PageWrappers } from './wrapPage';
 
 // What a page sees of its wrappers.
@@ -59,5 +61,65 @@ describe('route rows and their wrappers', () => {
     const row = pageRoute('/account/order', 'probe', () => Promise.resolve({ default: Probe }), { cart: true });
     show(row.component, true);
     await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('cart'));
+  });
+});
+
+describe('preloadRoute', () => {
+  const signedInBefore = AuthState.signedIn;
+  afterEach(() => {
+    AuthState.signedIn = signedInBefore;
+  });
+
+  function rows(signIn: 'required' | 'optional' | undefined) {
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    const early = vi.fn<EarlyAsk>();
+    const other = vi.fn(() => new Promise<never>(() => undefined));
+    return {
+      load,
+      early,
+      other,
+      table: [
+        pageRoute('/account/order/:id/logistic/:pkgId', 'deeper', other, {}, early),
+        { ...pageRoute('/account/order/:id', 'probe', load, { signIn }, early), exact: true },
+      ],
+    };
+  }
+
+  it.each<[string, boolean, 'required' | 'optional' | undefined, boolean]>([
+    ['a signed-in shopper', true, 'required', true],
+    ['a signed-out shopper of a row that needs none', true, 'optional', false],
+    ['a row with no sign-in at all', true, undefined, false],
+    ['a signed-out shopper of a sign-in row, who goes to "/auth" instead', false, 'required', false],
+  ])('for %s, the page\'s code and first request are asked for at once: %s', (_who, asked, signIn, signedIn) => {
+    AuthState.signedIn = signedIn;
+    const { load, early, other, table } = rows(signIn);
+    const history = createMemoryHistory({ pathname: '/US/en/account/order/77' });
+    preloadRoute(history, table);
+    expect(load).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(early).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect(early.mock.calls[0][0]).toMatchObject({ url: '/US/en/account/order/77', params: { id: '77' } });
+    expect(other).not.toHaveBeenCalled();
+    // A second start reuses the load under way: the code is asked for once.
+    preloadRoute(history, table);
+    expect(load).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('asks nothing for a path no row serves', () => {
+    const { load, early, table } = rows(undefined);
+    preloadRoute(createMemoryHistory({ pathname: '/US/en/nowhere' }), table);
+    expect(load).not.toHaveBeenCalled();
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it('asks for the order of an order detail path once, for that page to take', async () => {
+    AuthState.signedIn = true;
+    const answer = { id: 2308150002 };
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(answer as never);
+    const history = createMemoryHistory({ pathname: '/US/en/account/order/2308150%3002' });
+    preloadRoute(history, routeTable);
+    expect(get).toHaveBeenCalledTimes(1);
+    // The same number the page reads from its path: decoded.
+    expect(get).toHaveBeenCalledWith('2308150002');
+    await expect(takeEarly(history.location.key, '/US/en/account/order/2308150%3002')?.answer).resolves.toBe(answer);
   });
 });

@@ -1,9 +1,13 @@
 // The route table: which page each path below the region and language prefix shows, and what
 // wraps that page. A page file holds only its own screen; its row says what it needs around it.
 import type { ComponentType } from 'preact';
+import { ApiClient } from '../services/api/operations';
+import type { MemoryHistory } from '../services/history';
 import { rootURLPath } from '../services/locale';
+import { AuthState } from '../services/session';
+import { askEarly } from '../ui/earlyAnswer';
 import type { PageWrappers } from './wrapPage';
-import { MatchProvider, matchPath, Redirect, useRouter } from '../ui/router';
+import { MatchProvider, matchPath, Redirect, routeParam, useRouter, type RouteMatch } from '../ui/router';
 import { lazyPage } from './lazyPage';
 
 export const PREFIX = '/:region/:language';
@@ -16,7 +20,12 @@ export interface RouteRow {
   /** The whole path must match, not only its start (the landing row, and rows whose deeper paths are other pages'). */
   exact?: boolean;
   component: ComponentType<Record<string, unknown>>;
+  /** Starts what the page will need first (its code, its first answer) before it is drawn. */
+  preload?: (match: RouteMatch, history: MemoryHistory) => void;
 }
+
+/** What a page asks for first, asked for early through `askEarly`. */
+export type EarlyAsk = (match: RouteMatch, history: MemoryHistory) => void;
 
 /**
  * A row whose page loads on first use, with the wrappers its row names (see `wrapPage`). They
@@ -28,6 +37,7 @@ export function pageRoute(
   name: string,
   load: () => Promise<{ default: AnyPage }>,
   wrappers: PageWrappers = {},
+  early?: EarlyAsk,
 ): RouteRow {
   // The wrappers' code (the page-state cache among it) comes with the first page, not with the
   // program: the page root needs none of it.
@@ -35,7 +45,15 @@ export function pageRoute(
     Promise.all([load(), import(/* webpackChunkName: "page-kit" */ './wrapPage')]).then(([module, kit]) => ({
       default: kit.wrapPage(module.default, wrappers),
     }));
-  return { path, component: lazyPage(name, wrapped) };
+  const component = lazyPage(name, wrapped);
+  const preload: EarlyAsk = (match, history) => {
+    // A signed-out shopper goes to "/auth" instead: nothing of the page is asked for.
+    if (wrappers.signIn === 'required' && !AuthState.signedIn) return;
+    // The request first: the code's script tags cost the main thread a few milliseconds each.
+    early?.(match, history);
+    component.preload();
+  };
+  return { path, component, preload };
 }
 
 /** The landing path and every path no page serves end here, at the prefix + "/elements". */
@@ -89,6 +107,7 @@ export const routeTable: readonly RouteRow[] = [
       'order-detail',
       () => import(/* webpackChunkName: "page-order-detail" */ '../pages/orders/order-detail/OrderDetailPage'),
       { signIn: 'required', cart: true, pageState: true },
+      ({ url, params }, history) => askEarly(history, url, () => ApiClient.getOrderDetail(routeParam(params.id))),
     ),
     exact: true,
   },
@@ -110,19 +129,31 @@ export const routeTable: readonly RouteRow[] = [
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
 
+/** The first row of the table that matches the path, with its match. */
+function rowAt(pathname: string, rows: readonly RouteRow[]): [RouteRow, RouteMatch] | undefined {
+  for (const row of rows) {
+    const match = matchPath(PREFIX + row.path, pathname, row.exact);
+    if (match) return [row, match];
+  }
+  return undefined;
+}
+
+/** Starts what the page of the history's current entry needs first, before it is drawn. */
+export function preloadRoute(history: MemoryHistory, rows: readonly RouteRow[] = routeTable): void {
+  const found = rowAt(history.location.pathname, rows);
+  found?.[0].preload?.(found[1], history);
+}
+
 /** Shows the first row of the table that matches the location, else the fallback. */
 export function RouteTable({ rows = routeTable }: { rows?: readonly RouteRow[] }) {
   const { location } = useRouter();
-  for (const row of rows) {
-    const match = matchPath(PREFIX + row.path, location.pathname, row.exact);
-    if (match) {
-      const Page = row.component;
-      return (
-        <MatchProvider match={match}>
-          <Page key={row.path} />
-        </MatchProvider>
-      );
-    }
-  }
-  return <FallbackRedirect />;
+  const found = rowAt(location.pathname, rows);
+  if (!found) return <FallbackRedirect />;
+  const [row, match] = found;
+  const Page = row.component;
+  return (
+    <MatchProvider match={match}>
+      <Page key={row.path} />
+    </MatchProvider>
+  );
 }

@@ -55,6 +55,16 @@ export function matchPath(pattern: string, pathname: string, exact = false): Rou
   return { path: pattern, url: found[1], params, isExact };
 }
 
+/** A path segment as its page reads it: decoded, or as it stands when it is no valid escape. */
+export function routeParam(segment: string | undefined): string {
+  if (!segment) return '';
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** Provides the router value and redraws its tree on every history change. */
 export function Router({ history, children }: { history: MemoryHistory; children: ComponentChildren }) {
   const [location, setLocation] = useState(history.location);

@@ -13,6 +13,7 @@ import { RouteTable, type RouteRow } from '../../../shell/routes';
 import { wrapPage } from '../../../shell/wrapPage';
 import { CartContext, type CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
+import { askEarly } from '../../../ui/earlyAnswer';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
 import OrderDetailPage from './OrderDetailPage';
@@ -77,10 +78,14 @@ const rows: RouteRow[] = [
   { path: '/other', component: () => <p data-testid="other">other</p> },
 ];
 
-/** The page at `/US/en/account/order/77`, after `before` (paths pushed first). */
-function open(before: string[] = []): MemoryHistory {
+/** The history at `/US/en/account/order/77`, after `before` (paths pushed first). */
+function historyAt(before: string[] = []): MemoryHistory {
   const history = createMemoryHistory({ pathname: before[0] ?? '/US/en/account/order/77' });
   for (const path of [...before.slice(1), ...(before.length ? ['/US/en/account/order/77'] : [])]) history.push(path);
+  return history;
+}
+
+function show(history: MemoryHistory): MemoryHistory {
   render(
     <CartContext.Provider value={cart}>
       <Router history={history}>
@@ -89,6 +94,16 @@ function open(before: string[] = []): MemoryHistory {
     </CartContext.Provider>,
   );
   return history;
+}
+
+/**
+ * The page at `/US/en/account/order/77`, after `before`; `early` is what the route table asked
+ * for before the page was drawn.
+ */
+function open(before: string[] = [], early?: () => Promise<unknown>): MemoryHistory {
+  const history = historyAt(before);
+  if (early) askEarly(history, '/US/en/account/order/77', early);
+  return show(history);
 }
 
 const title = () => screen.getByTestId('status-title').textContent;
@@ -156,6 +171,64 @@ describe('OrderDetailPage loading', () => {
     expect(title()).toBe('Unpaid');
     expect(get).toHaveBeenCalledTimes(1);
     expect(events().filter((event) => event === 'pageload')).toHaveLength(1);
+  });
+});
+
+describe('OrderDetailPage with its order asked for early', () => {
+  it('draws an answer that is already in at once, and asks nothing more', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled' }));
+    const history = historyAt();
+    const answer = deferred<RawOrderRecord>();
+    askEarly(history, '/US/en/account/order/77', () => answer.promise);
+    answer.resolve(order());
+    // In before the page's code, as it is on a slow phone.
+    await new Promise((wake) => setTimeout(wake, 0));
+    show(history);
+    // In the first drawing already, not after a load of its own.
+    expect(title()).toBe('Unpaid');
+    expect(get).not.toHaveBeenCalled();
+    expect(events()).toEqual(['pageload']);
+  });
+
+  it('waits for a request still under way instead of sending a second one', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled' }));
+    const answer = deferred<RawOrderRecord>();
+    open([], () => answer.promise);
+    expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
+    await act(async () => answer.resolve(order()));
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('lets a refresh that overtakes the early request land, and the early answer not after it', async () => {
+    const answer = deferred<RawOrderRecord>();
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled', cancelReason: 'Changed my mind' }));
+    open([], () => answer.promise);
+    act(() => window.refreshOrder?.());
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    await act(async () => answer.resolve(order({ status: 'Unpaid' })));
+    expect(title()).toBe('Canceled');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a failed early request as the first attempt: three more, then the web view closes', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockRejectedValue(new Error('Network Error (x): down'));
+    open([], () => Promise.reject(new Error('Network Error (x): down')));
+    await waitFor(() => expect(named('webViewFinish')).toHaveLength(1));
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('a later visit asks for itself: the early answer was for the first drawing only', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled' }));
+    const history = open(['/US/en/other'], () => Promise.resolve(order()));
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    // Left before the first answer was kept, and back: the page asks anew.
+    pageStateCache().states = {};
+    act(() => history.push('/US/en/other'));
+    pageStateCache().states = {};
+    act(() => history.goBack());
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,20 +1,22 @@
 // One order of the signed-in shopper: its status and what is due, the delivery address, the
 // packages with their lines and tracking, the price lines, the order information, a bar of the
 // status's actions and, once, the invitation to review it.
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import type { OrderRecord, PackageRecord } from '../../../services/api/orderTypes';
 import { prepareOrder } from '../../../services/api/records';
-import type { OrderItemRecord } from '../../../services/api/types';
+import type { OrderItemRecord, RawOrderRecord } from '../../../services/api/types';
 import { AppConfig, byAppName } from '../../../services/config';
 import { sendCommand } from '../../../services/native';
 import type { CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
+import { DrawnLater } from '../../../ui/DrawnLater';
 import { localizedPath } from '../../../ui/links';
 import { pageStateCache, usePageState } from '../../../ui/pageState';
-import { useRouter } from '../../../ui/router';
+import { routeParam, useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
+import { takeEarly } from '../../../ui/earlyAnswer';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
 import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
@@ -71,15 +73,6 @@ export const initialOrderDetailState: OrderDetailState = {
 /** Extra attempts after a failed load, over the whole life of the page. */
 export const LOAD_RETRIES = 3;
 
-function decoded(segment: string | undefined): string {
-  if (!segment) return '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 function reasonOf(order: OrderRecord): string {
   return typeof order.cancelReason === 'string' ? order.cancelReason : '';
 }
@@ -89,8 +82,8 @@ function toast(content: string, toastType?: 'fail'): void {
 }
 
 export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }) {
-  const { history, match } = useRouter();
-  const id = decoded(match.params.id);
+  const { history, location, match } = useRouter();
+  const id = routeParam(match.params.id);
   // A page left before its first answer keeps nothing: coming back asks again.
   const [state, setState] = usePageState<OrderDetailState>(initialOrderDetailState, { keep: (kept) => kept.order !== undefined });
   const latest = useRef(state);
@@ -100,6 +93,19 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
   const openedBy = useRef(history.action).current;
   const alive = useRef(true);
   const retriesUsed = useRef(0);
+  // What the route table asked for while this page's code was loading: the first load's answer.
+  const [early] = useState(() => takeEarly<RawOrderRecord>(location.key, match.url));
+  // Already in: drawn in the first drawing, with nothing more asked.
+  const [arrived] = useState(() => {
+    if (!early?.arrived) return undefined;
+    try {
+      return prepareOrder(early.arrived.value);
+    } catch {
+      // The first load meets the same fault and handles it as any failed answer.
+      return undefined;
+    }
+  });
+  const earlyAnswer = useRef(arrived ? undefined : early?.answer);
 
   useEffect(() => {
     alive.current = true;
@@ -113,7 +119,8 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
     async () => {
       for (;;) {
         try {
-          const answer = ApiClient.getOrderDetail(id);
+          const answer = earlyAnswer.current ?? ApiClient.getOrderDetail(id);
+          earlyAnswer.current = undefined;
           warmNumberFormat();
           return prepareOrder(await answer);
         } catch (error) {
@@ -124,7 +131,7 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
       }
     },
     [id],
-    { skip: !id || id === restoredId, what: 'The order detail' },
+    { skip: !id || id === restoredId, what: 'The order detail', initial: arrived },
   );
 
   // The app may open another order in this page: what was shown belongs to the previous one.
@@ -256,7 +263,10 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
           onSubmit={submitCancelReason}
         />
       )}
-      <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
+      {/* Below the order: a restored page draws it at once, to scroll back to where it was. */}
+      <DrawnLater defer={restoredId === null}>
+        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
+      </DrawnLater>
       {state.showReviewModal && (
         <ReviewInvitePopup order={order} onClose={() => setState((previous) => ({ ...previous, showReviewModal: false }))} />
       )}
