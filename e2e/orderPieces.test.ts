@@ -158,6 +158,42 @@ describe('order pieces drawn from the mock API', () => {
     }
   });
 
+  it.each([
+    // A Latin address in a right-to-left page keeps its house number first, on the left.
+    ['2308150002', 'US', '1458', 'Larkin', 'left'],
+    // An Arabic one runs from the right.
+    ['2308150021', 'SA', 'طريق', 'شقة', 'right'],
+  ])('draws address %s of %s in its own direction in a right-to-left page', async (id, region, first, later, side) => {
+    const { app, page } = await showOrder(id, { region, direction: 'right' });
+    try {
+      const places = await page.$eval(
+        '[data-testid="address-parts"]',
+        (element, words) => {
+          const text = element.textContent ?? '';
+          const node = element.querySelector('bdi')?.firstChild ?? element.firstChild;
+          return words.map((word) => {
+            const at = text.indexOf(word);
+            if (!node || at < 0) return null;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + word.length);
+            const box = range.getBoundingClientRect();
+            return { at, left: box.left, top: box.top };
+          });
+        },
+        [first, later],
+      );
+      expect(places.every(Boolean), `${first} and ${later} in the address`).toBe(true);
+      const [a, b] = places as { at: number; left: number; top: number }[];
+      expect(a.at).toBeLessThan(b.at);
+      expect(Math.abs(a.top - b.top)).toBeLessThan(4);
+      if (side === 'left') expect(a.left).toBeLessThan(b.left);
+      else expect(a.left).toBeGreaterThan(b.left);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens the item from the picture of a line', async () => {
     const { app, page } = await showOrder('2308150021', { region: 'SA' });
     try {

@@ -78,7 +78,9 @@ export function AddressBlock({ address }: AddressBlockProps) {
         </span>
       </Text>
       <Text level={1} color="darkSecondary" twoLines class={styles.parts} data-testid="address-parts">
-        {parts.join(', ')}
+        {/* The shopper's own writing runs in its own direction: a Latin address in an Arabic page
+            would otherwise have its house number moved to the end of the line. */}
+        <bdi>{parts.join(', ')}</bdi>
       </Text>
     </div>
   );
