@@ -20,6 +20,7 @@ const CPU_SLOWDOWN = 4;
 const OVER = '  << over budget';
 const PAGE_CHUNK_GOAL = 30 * KB;
 const TILES_GOAL = 12 * KB;
+/** The longest main-thread task any measured moment may hold. */
 const LONG_TASK_MS = 50;
 
 // ---------------------------------------------------------------------------------------------
@@ -383,7 +384,6 @@ async function timeRetries(browser, mockApi) {
 }
 
 const MESSAGES_SCROLLED = 100;
-const LONG_TASK_GOAL_MS = 50;
 
 /**
  * The message centre scrolled through 100 messages (pages of 20, half of them with pictures) with
@@ -535,8 +535,8 @@ async function reportTimings() {
       [
         [
           `longest main-thread task while scrolling (${scrolled.shown} messages shown)`,
-          scrolled.longTasks.length ? ms(longest) : `none of ${LONG_TASK_GOAL_MS} ms or more`,
-          `none over ${ms(LONG_TASK_GOAL_MS)}${longest > LONG_TASK_GOAL_MS ? OVER : ''}`,
+          scrolled.longTasks.length ? ms(longest) : `none of ${LONG_TASK_MS} ms or more`,
+          `none over ${ms(LONG_TASK_MS)}${longest > LONG_TASK_MS ? OVER : ''}`,
         ],
         ['  tasks of 50 ms or more', String(scrolled.longTasks.length), '-'],
         ['JS heap after scrolling, after a collection', `${(scrolled.heapBytes / KB / KB).toFixed(2)} MB`, '-'],
@@ -545,19 +545,21 @@ async function reportTimings() {
     );
     figureRow(
       `Message centre: scrolling ${MESSAGES_SCROLLED} messages, longest main-thread task, CPU 4x`,
-      scrolled.longTasks.length ? `${ms(longest)} (${scrolled.longTasks.length} tasks of 50 ms or more)` : `no task of ${LONG_TASK_GOAL_MS} ms or more`,
-      `no task over ${ms(LONG_TASK_GOAL_MS)}`,
-      longest <= LONG_TASK_GOAL_MS,
+      scrolled.longTasks.length ? `${ms(longest)} (${scrolled.longTasks.length} tasks of 50 ms or more)` : `no task of ${LONG_TASK_MS} ms or more`,
+      `no task over ${ms(LONG_TASK_MS)}`,
+      longest <= LONG_TASK_MS,
     );
 
-    const orderList = await import('./benchOrderList.mjs');
-    const listed = await orderList.timeOrderList({
+    // What the page benches of the other scripts open their pages with.
+    const pageBench = {
       browser,
       host: mockApi.url,
       startPage: pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
       newPage,
-      prepare: (page) => page.addInitScript(watchStartSignal),
-    });
+      prepare: (/** @type {import('playwright-core').Page} */ page) => page.addInitScript(watchStartSignal),
+    };
+    const orderList = await import('./benchOrderList.mjs');
+    const listed = await orderList.timeOrderList(pageBench);
     orderList.printOrderListFigures(section, table, CPU_SLOWDOWN, listed);
     for (const row of orderList.orderListFigures(listed)) figureRow(row.figure, row.value, row.goal, row.within);
 
@@ -581,13 +583,7 @@ async function reportTimings() {
     );
 
     const activities = await import('./benchActivities.mjs');
-    const spins = await activities.timeSpins({
-      browser,
-      host: mockApi.url,
-      startPage: pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
-      newPage,
-      prepare: (page) => page.addInitScript(watchStartSignal),
-    });
+    const spins = await activities.timeSpins(pageBench);
     activities.printActivityFigures(section, table, activities.activityChunkSizes(join(root, 'dist', 'build')), spins);
     const spinLongest = Math.max(0, ...spins.map((run) => run.longestTaskMs));
     figureRow(
@@ -604,7 +600,6 @@ async function reportTimings() {
 // ---------------------------------------------------------------------------------------------
 // Product tiles and the recommendation list
 
-const LONG_TASK_BUDGET_MS = 50;
 const TILE_COUNT = 40;
 const TILE_RUNS = 5;
 
@@ -722,15 +717,15 @@ async function reportTileDrawing(browser, mockApi) {
   const worstFirst = Math.max(...runs.map((r) => longest(r.first)));
   const worstAgain = Math.max(...runs.map((r) => longest(r.again)));
   console.log(
-    `  goal: no task over ${ms(LONG_TASK_BUDGET_MS)}; first draw ${ms(worstFirst)}${worstFirst > LONG_TASK_BUDGET_MS ? OVER : ''}, ` +
-      `drawn again ${ms(worstAgain)}${worstAgain > LONG_TASK_BUDGET_MS ? OVER : ''}`,
+    `  goal: no task over ${ms(LONG_TASK_MS)}; first draw ${ms(worstFirst)}${worstFirst > LONG_TASK_MS ? OVER : ''}, ` +
+      `drawn again ${ms(worstAgain)}${worstAgain > LONG_TASK_MS ? OVER : ''}`,
   );
   for (const [label, worst] of /** @type {const} */ ([['first draw', worstFirst], ['drawn again', worstAgain]])) {
     figureRow(
       `Drawing ${TILE_COUNT} product tiles, ${label}, longest main-thread task, CPU 4x (worst of ${TILE_RUNS})`,
-      worst > 0 ? ms(worst) : `no task of ${LONG_TASK_BUDGET_MS} ms or more`,
-      `no task over ${ms(LONG_TASK_BUDGET_MS)}`,
-      worst <= LONG_TASK_BUDGET_MS,
+      worst > 0 ? ms(worst) : `no task of ${LONG_TASK_MS} ms or more`,
+      `no task over ${ms(LONG_TASK_MS)}`,
+      worst <= LONG_TASK_MS,
     );
   }
 }

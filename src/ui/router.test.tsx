@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchPath } from './router';
+import { matchPath, routeParam } from './router';
 
 describe('matchPath', () => {
   it.each([
@@ -17,5 +17,17 @@ describe('matchPath', () => {
   ])('%s against %s (exact %s)', (pattern, pathname, exact, params) => {
     const match = matchPath(pattern, pathname, exact);
     expect(match && match.params).toEqual(params);
+  });
+});
+
+describe('routeParam', () => {
+  it.each([
+    ['PK230815000201', 'PK230815000201'],
+    ['PK%2031%2FA%231', 'PK 31/A#1'],
+    // Not a valid escape: taken as written rather than losing the page.
+    ['100%off', '100%off'],
+    [undefined, ''],
+  ])('reads %j as %j', (segment, id) => {
+    expect(routeParam(segment)).toBe(id);
   });
 });

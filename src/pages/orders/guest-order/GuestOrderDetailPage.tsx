@@ -11,7 +11,7 @@ import type { CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
-import { useRouter } from '../../../ui/router';
+import { routeParam, useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { useLoad } from '../../../ui/useLoad';
@@ -45,18 +45,9 @@ export function guestTokenOf(search: string | undefined): string {
   return new URLSearchParams(search ?? '').get('g_t') ?? '';
 }
 
-function decoded(segment: string | undefined): string {
-  if (!segment) return '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 export default function GuestOrderDetailPage({ cart, isSignedIn = false, authInited = false }: GuestOrderDetailProps) {
   const { history, location, match } = useRouter();
-  const id = decoded(match.params.id);
+  const id = routeParam(match.params.id);
   const [state, setState] = usePageState<GuestOrderDetailState>(
     () => ({ loading: true, cancelReasonText: '', guestToken: guestTokenOf(location.search) }),
     { keep: (kept) => kept.order !== undefined },

@@ -10,7 +10,7 @@ import { nativeFormatTime, sendCommand } from '../../../services/native';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { Icon, LazyBackground } from '../../../ui/images';
 import { usePageState } from '../../../ui/pageState';
-import { useRouter } from '../../../ui/router';
+import { routeParam, useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
 import { useLoad } from '../../../ui/useLoad';
@@ -21,7 +21,7 @@ import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
 import { statusDotColor } from '../pieces/orderRules';
 import { PageHeader } from '../pieces/PageHeader';
 import { StatusDot } from '../pieces/StatusDot';
-import { attributeText, decodeSegment, deliveryWindow, guestTokenFrom, logisticsDetailOf, telHref } from './logisticRules';
+import { attributeText, deliveryWindow, guestTokenFrom, logisticsDetailOf, telHref } from './logisticRules';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
 import { ShippingTimeline } from './ShippingTimeline';
 import styles from './LogisticsScreen.module.css';
@@ -154,8 +154,8 @@ function PackageSection({ detail, pkgNo }: { detail: LogisticsDetailRecord; pkgN
 
 export function LogisticsScreen({ guest }: { guest: boolean }) {
   const { history, location, match } = useRouter();
-  const orderId = decodeSegment(match.params.orderId);
-  const pkgId = decodeSegment(match.params.pkgId);
+  const orderId = routeParam(match.params.orderId);
+  const pkgId = routeParam(match.params.pkgId);
   const [state, setState] = usePageState<LogisticsState>(
     () => {
       const defaults: LogisticsState = { logisticDetailData: null };

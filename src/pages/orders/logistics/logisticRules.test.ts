@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attributeText, decodeSegment, deliveryWindow, guestTokenFrom, logisticsDetailOf, telHref } from './logisticRules';
+import { attributeText, deliveryWindow, guestTokenFrom, logisticsDetailOf, telHref } from './logisticRules';
 
 describe('telHref', () => {
   it.each<[string, string | null]>([
@@ -31,15 +31,6 @@ describe('deliveryWindow', () => {
 });
 
 describe('route and answer', () => {
-  it.each([
-    ['PK230815000201', 'PK230815000201'],
-    ['PK%2031%2FA%231', 'PK 31/A#1'],
-    // Not a valid escape: taken as written rather than losing the page.
-    ['100%off', '100%off'],
-  ])('decodeSegment(%j) is %j', (segment, id) => {
-    expect(decodeSegment(segment)).toBe(id);
-  });
-
   it.each<[string, string, Record<string, unknown> | undefined, string]>([
     ['the query wins', '?g_t=from-query', { guestToken: 'from-state' }, 'from-query'],
     ['then the route state', '', { guestToken: 'from-state', pkgNo: 'Package 1' }, 'from-state'],

@@ -3,16 +3,6 @@ import type { LogisticLineRecord, LogisticsDetailRecord } from '../../../service
 import { isRecord } from '../../../services/guards';
 import type { RouteStateRecord } from '../../../services/history';
 
-/** A path segment as the id it stands for; one that is not a valid escape is taken as written. */
-export function decodeSegment(segment: string | undefined): string {
-  if (typeof segment !== 'string') return '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 /**
  * The guest order's token: "g_t" of the query when the app opened the page with it, else the one
  * the guest order page handed over in the route state, else none.
