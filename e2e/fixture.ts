@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { e2eTokens } from './payload';
+import { WAIT_MS } from './waits';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
@@ -56,6 +57,8 @@ export interface Session {
   readonly errors: string[];
   /** Every console line of the context's pages, in order. */
   readonly consoleLines: string[];
+  /** Requests of the context's pages that have neither an answer nor a failure yet. */
+  readonly inFlight: ReadonlySet<unknown>;
   /** The texts no console line may hold: the tokens of e2e/payload.ts and those added. */
   readonly secrets: ReadonlySet<string>;
   /** A token the test hands to the pages: no console line may hold it. */
@@ -156,9 +159,15 @@ export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chrom
     async open({ outside: mode = 'refuse', expectedOutside, pageErrors = 'fail', onCommand, secrets = [], ...contextOptions } = {}) {
       const all = [running(), ...others];
       const context = await all[turn++ % all.length].newContext(contextOptions);
+      // Playwright's own waits (a locator's, a navigation's) as long as the suite's.
+      context.setDefaultTimeout(WAIT_MS);
       const outside: string[] = [];
       const errors: string[] = [];
       const consoleLines: string[] = [];
+      const inFlight = new Set<unknown>();
+      context.on('request', (request) => inFlight.add(request));
+      context.on('requestfinished', (request) => inFlight.delete(request));
+      context.on('requestfailed', (request) => inFlight.delete(request));
       context.on('console', (message) => consoleLines.push(message.text()));
       if (mode === 'refuse') {
         await context.route('**/*', (route) => {
@@ -184,6 +193,7 @@ export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chrom
         outside,
         errors,
         consoleLines,
+        inFlight,
         secrets: new Set([...e2eTokens, ...secrets]),
         addSecret(secret) {
           if (secret) this.secrets.add(secret);
@@ -196,6 +206,35 @@ export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chrom
       return session;
     },
   };
+}
+
+/**
+ * Waits until what the page has started has run its course: no request of the session in flight
+ * and the tasks queued in the page run, twice over (an answer may start a render that starts a
+ * request). A test
+ * that checks that something did NOT happen waits so, in place of a fixed time: on a busy
+ * machine a fixed time may end before the page has even taken the tap. It cannot wait out a
+ * timer of the page: behaviour due after a delay runs on the page's clock (`page.clock`).
+ */
+export async function settled(session: Pick<Session, 'page' | 'inFlight'>, { ignore }: { ignore?: (url: string) => boolean } = {}): Promise<void> {
+  const { page, inFlight } = session;
+  const pending = () => [...inFlight].filter((request) => !ignore?.((request as { url(): string }).url()));
+  for (let round = 0; round < 2; round += 1) {
+    const deadline = Date.now() + WAIT_MS;
+    while (pending().length > 0) {
+      if (Date.now() > deadline) throw new Error(`requests still open after ${WAIT_MS} ms: ${pending().map((r) => (r as { url(): string }).url()).join(', ')}`);
+      await new Promise((wake) => setTimeout(wake, 10));
+    }
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          // A message, not a timer or a frame: those stand still while the page's clock is paused.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
 }
 
 /** What the helpers that play the app around one page share: its session's context, page and records. */
@@ -218,6 +257,16 @@ export class SessionView {
   /** Uncaught errors of the page. */
   get errors(): string[] {
     return this.session.errors;
+  }
+
+  /** Requests of the session not yet answered. */
+  get inFlight(): ReadonlySet<unknown> {
+    return this.session.inFlight;
+  }
+
+  /** Waits until what the page has started has run its course (see `settled`). */
+  settled(options?: { ignore?: (url: string) => boolean }): Promise<void> {
+    return settled(this.session, options);
   }
 
   close(): Promise<void> {

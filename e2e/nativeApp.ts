@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { buildSettings } from '../build-settings.mjs';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
 import { SessionView, type Chromium, type Session } from './fixture';
+import { WAIT_MS } from './waits';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
 
@@ -40,6 +41,11 @@ export interface OpenOptions {
   /** Runs in the page before any of its scripts, e.g. to install a fake `qz_web`. */
   initScript?: string;
   url?: string;
+  /**
+   * Installs the page's clock before its first script (at this time, or now): time runs as usual
+   * until the test pauses it (`page.clock.pauseAt`), then only as the test runs it on.
+   */
+  clock?: boolean | number;
 }
 
 /**
@@ -66,6 +72,9 @@ export class NativeApp extends SessionView {
     const app = new NativeApp(session);
     opened.app = app;
     if (options.initScript) await app.page.addInitScript(options.initScript);
+    if (options.clock !== undefined && options.clock !== false) {
+      await app.context.clock.install(typeof options.clock === 'number' ? { time: options.clock } : {});
+    }
     await app.page.goto(options.url ?? startPageUrl, { waitUntil: 'commit' });
     return app;
   }
@@ -93,7 +102,7 @@ export class NativeApp extends SessionView {
   }
 
   /** Waits for a command matching `test` among all commands sent so far, returns it decoded. */
-  async waitForCommand(test: (command: NativeCommand) => boolean, timeoutMs = 5000): Promise<NativeCommand> {
+  async waitForCommand(test: (command: NativeCommand) => boolean, timeoutMs = WAIT_MS): Promise<NativeCommand> {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
       const found = this.decoded.find(test);
@@ -120,16 +129,47 @@ export class NativeApp extends SessionView {
   }
 
   /** Waits until the pages report `path` with "loadurl". */
-  async waitForPath(path: string, timeoutMs = 5000): Promise<void> {
+  async waitForPath(path: string, timeoutMs = WAIT_MS): Promise<void> {
     await this.waitForCommand(
       (c) => c.name === 'logEvent' && (c.json as { event?: string; url?: string } | undefined)?.url === path,
       timeoutMs,
     );
   }
 
-  /** The start signal; a loaded machine may take its time to open a page, so the wait is long. */
-  waitForReady(timeoutMs = 20_000): Promise<NativeCommand> {
+  /** The start signal. */
+  waitForReady(timeoutMs = WAIT_MS): Promise<NativeCommand> {
     return this.waitForCommand((c) => c.url === 'common://webViewReady', timeoutMs);
+  }
+
+  /**
+   * Stops the page's clock (installed with the `clock` option) at its present time, so that from
+   * here on its timers run only as the test runs the clock on.
+   */
+  async pauseClock(): Promise<void> {
+    // The clock runs on while the test asks for its time: a stop it has passed meanwhile is tried again.
+    for (let ahead = 20; ; ahead *= 2) {
+      const at = (await this.page.evaluate(() => Date.now())) + ahead;
+      const stopped = await this.page.clock.pauseAt(at).then(
+        () => true,
+        (error: Error) => {
+          if (!/to the past/.test(error.message) || ahead > WAIT_MS) throw error;
+          return false;
+        },
+      );
+      if (stopped) return;
+    }
+  }
+
+  /**
+   * Runs the paused clock on by `ms` in steps, letting what each step starts (requests, their
+   * answers, renders) run its course before the next: the page's timers and the real answers
+   * keep their order, however slowly the machine goes.
+   */
+  async runClock(ms: number, { step = 50, ignore }: { step?: number; ignore?: (url: string) => boolean } = {}): Promise<void> {
+    for (let done = 0; done < ms; done += step) {
+      await this.page.clock.runFor(Math.min(step, ms - done));
+      await this.settled({ ignore });
+    }
   }
 
   /** Calls a function the page put on `window`, as the native side does. */

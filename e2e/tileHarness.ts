@@ -8,6 +8,7 @@ import type { Chromium } from './fixture';
 import type { ApiSetup } from './harness/api';
 import type { ListSceneProps, SceneLook, TileScenes } from './harness/tileScenes';
 import { NativeApp } from './nativeApp';
+import { WAIT_MS } from './waits';
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 
@@ -58,7 +59,7 @@ export function scrollToEnd(page: Page): Promise<void> {
   return page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
-export async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 8000): Promise<void> {
+export async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = WAIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

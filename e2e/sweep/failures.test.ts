@@ -1,11 +1,11 @@
 // Every page of the table against each way the shop API can fail, every operation failing at once:
 // the page ends usable or in its own exit, shows its toast where it has one, raises no uncaught
-// error, and asks a bounded number of times over 10 s. The pages come from the sweep's copy of
-// the start page, whose requests give up after a short time-out, so that a held-back answer runs
-// through all its tries within the watch. All cases run side by side in real time (no fake
-// clock: the retry timers, the time-out and the answers keep their true order), each switch on a
-// mock API of its own, so the whole sweep takes about one watch plus the start-ups.
-import { availableParallelism } from 'node:os';
+// error, and asks a bounded number of times over 10 s of its time. The pages come from the sweep's
+// copy of the start page, whose requests give up after a short time-out. Each page runs on a clock
+// of the test's (paused, run on in steps, every step's answers and renders let through before the
+// next), so the retry timers, the time-out and the answers keep their true order however slowly
+// the machine goes, and the 10 s take only as long as the machine needs to draw them. All cases run
+// side by side, each switch on a mock API of its own.
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operations, startMockApi, type Failure, type MockApi } from '../../dev/mock-api/server.mjs';
@@ -13,13 +13,16 @@ import { useChromium } from '../fixture';
 import { NativeApp } from '../nativeApp';
 import { nativeObjectScript, requestBounds, rowPayload, sweepPages, type SweepPage } from './pages.mjs';
 import { sweepStartPageUrl } from './sweepBuild.mjs';
-import { inPool } from './sweepTools';
+import { inPool, sweepLanes } from './sweepTools';
+import { WAIT_MS } from '../waits';
 
 const chromium = useChromium({ browsers: Number(process.env.SWEEP_BROWSERS) || 2 });
+// Times on the pages' clock.
 const WATCH_MS = 10_000;
 const EXTRA_MS = 10_000;
-// Pages watched side by side: as many as the machine's cores can keep honest, at most 32.
-const LANES = Number(process.env.SWEEP_LANES) || Math.min(32, Math.max(4, availableParallelism() * 2));
+const BACK_MS = 3000;
+// Pages watched side by side: two for each core the machine has free now, at least 4, at most 32.
+const LANES = sweepLanes({ perCore: 2, least: 4, most: 32 });
 
 interface Switch {
   name: string;
@@ -32,8 +35,8 @@ const switches: Switch[] = [
   { name: 'malformed JSON', failure: { mode: 'malformed' } },
   { name: 'an empty body', failure: { mode: 'empty' } },
   { name: 'no content type', failure: { mode: 'untyped' } },
-  // Held back past the watch: every try of it ends by the time-out.
-  { name: 'a delay past the time-out', failure: { mode: 'delay', delayMs: WATCH_MS + 5_000 } },
+  // Held back past the watch (in real time, which the paused clocks outlast): every try ends by the time-out.
+  { name: 'a delay past the time-out', failure: { mode: 'delay', delayMs: 10 * WAIT_MS } },
   { name: 'code 400 with a toast', failure: { mode: 'toast400', toast: 'The shop cannot answer now' } },
   { name: 'the host unreachable', failure: null },
 ];
@@ -69,24 +72,36 @@ function operationOf(url: string): string {
   return operations.find((o) => o.path === path)?.name ?? '?';
 }
 
-async function watch(row: SweepPage, host: string): Promise<Outcome> {
-  const app = await NativeApp.open(chromium, { url: sweepStartPageUrl, initScript: nativeObjectScript + recordToasts });
+async function watch(row: SweepPage, host: string, hangs: boolean): Promise<Outcome> {
+  const app = await NativeApp.open(chromium, { url: sweepStartPageUrl, initScript: nativeObjectScript + recordToasts, clock: true });
   const requests: Record<string, number> = {};
   app.context.on('request', (request) => {
     if (!request.url().startsWith(host) || request.method() === 'OPTIONS') return;
     const name = operationOf(request.url());
     requests[name] = (requests[name] ?? 0) + 1;
   });
+  // A held-back answer does not come while the clock stands: its request ends by the time-out only.
+  const ignore = hangs ? (url: string) => url.startsWith(host) : undefined;
+  /** Runs the page's clock on until `done` holds, `ms` at most; whether it came to hold. */
+  const runUntil = async (done: () => boolean, ms: number) => {
+    for (let ran = 0; ran < ms && !done(); ran += 100) await app.runClock(100, { step: 100, ignore });
+    return done();
+  };
+  const sent = (name: string) => app.decoded.some((c) => c.name === name);
   try {
-    // Many pages start at once here: the start signal may take longer than alone.
-    await app.waitForCommand((c) => c.url === 'common://webViewReady', 30_000);
-    const started = Date.now();
+    await app.waitForReady();
+    await app.pauseClock();
     await app.call('initWeb', rowPayload(row, { host }));
-    await app.page.waitForTimeout(Math.max(0, WATCH_MS - (Date.now() - started)));
-    // On a busy machine the page may start its requests late: its own exit may still be on its
-    // way after the watch. The requests go on being counted meanwhile.
+    // The watch begins with the page's first request: the time its code takes to arrive is the
+    // machine's, not the page's.
+    const deadline = Date.now() + WAIT_MS;
+    while (Object.keys(requests).length === 0 && Date.now() < deadline) await app.runClock(10, { step: 10, ignore });
+    if (Object.keys(requests).length === 0) throw new Error('the page asked the API for nothing');
+    await app.runClock(WATCH_MS, { step: 100, ignore });
+    // A page's own load may begin later than the page root's: its exit may come after the watch.
+    // The requests go on being counted meanwhile.
     const exit = { closes: 'webViewFinish', home: 'home' }[row.onFailure.ends as 'closes' | 'home'];
-    if (exit) await app.waitForCommand((c) => c.name === exit, EXTRA_MS).catch(() => undefined);
+    if (exit) await runUntil(() => sent(exit), EXTRA_MS);
     const commands = app.decoded.map((c) => c.name);
     const toasts = await app.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     const contentShown = await app.page.locator(row.content).first().isVisible();
@@ -95,10 +110,7 @@ async function watch(row: SweepPage, host: string): Promise<Outcome> {
     let backLeaves = false;
     if (!commands.includes('webViewFinish')) {
       await app.call('goBack');
-      backLeaves = await app
-        .waitForCommand((c) => c.name === 'webViewFinish', 3000)
-        .then(() => true)
-        .catch(() => false);
+      backLeaves = await runUntil(() => sent('webViewFinish'), BACK_MS);
     }
     return { requests, commands, toasts, contentShown, emptyShown, backLeaves, errors: [...app.errors] };
   } finally {
@@ -133,12 +145,13 @@ beforeAll(async () => {
   }
   const cases = switches.flatMap((entry) => sweepPages.map((row) => ({ row, entry })));
   await inPool(cases, LANES, async ({ row, entry }) => {
-    const outcome = await watch(row, hosts.get(entry.name)!).catch(
+    const hangs = entry.failure?.mode === 'delay';
+    const outcome = await watch(row, hosts.get(entry.name)!, hangs).catch(
       (error: Error): Outcome => ({ broke: error.message, requests: {}, commands: [], toasts: [], contentShown: false, emptyShown: false, backLeaves: false, errors: [] }),
     );
     outcomes.set(key(row, entry.name), outcome);
   });
-}, 240_000);
+}, 600_000);
 
 afterAll(async () => {
   await Promise.all(apis.map((api) => api.close()));

@@ -2,6 +2,7 @@
 // fixtures, the rule that tells a text of the page's own from one it should not show, and a
 // small pool that runs cases a few at a time.
 import { readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Dictionary } from '../../src/i18n/merge';
@@ -177,4 +178,16 @@ export function brokenPieces(text: string): number {
   const begun = text.split('onerror=__hostile(').length - 1;
   const whole = [...text.matchAll(hostileTextPattern)].length;
   return begun - whole;
+}
+
+/**
+ * How many cases a sweep runs side by side: `perCore` for each core the machine has free now (its
+ * cores less the load of the last minute), within `least` and `most`; SWEEP_LANES says otherwise.
+ * On a busy machine fewer lanes go faster than many that starve each other's pages.
+ */
+export function sweepLanes({ perCore, least, most }: { perCore: number; least: number; most: number }): number {
+  const set = Number(process.env.SWEEP_LANES);
+  if (set > 0) return set;
+  const free = Math.max(0, availableParallelism() - loadavg()[0]);
+  return Math.max(least, Math.min(most, Math.round(perCore * free)));
 }
