@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BridgeCall, FakeBridgeOptions } from './ecPage';
-import { SessionView, type Chromium, type Session } from './fixture';
+import { pauseClock, SessionView, type Chromium, type Session } from './fixture';
 
 export const helloPageUrl = pathToFileURL(resolve('dist/hello.html')).href;
 export const demoPageUrl = pathToFileURL(resolve('dist/jscallAndroid.html')).href;
@@ -16,6 +16,8 @@ export interface Alert {
 export interface OpenBridgePageOptions {
   android?: { mode: 'present' | 'empty' | 'null' | 'absent' };
   bridge?: FakeBridgeOptions;
+  /** Installs the page's clock before its scripts, and pauses it once loaded: its timers run only as the test runs it on. */
+  clock?: boolean;
 }
 
 // Notes each alert with what the page showed at that moment, then lets the real alert run.
@@ -75,7 +77,9 @@ export class BridgeTestPage extends SessionView {
         options.bridge,
       );
     }
+    if (options.clock) await page.clock.install();
     await page.goto(url);
+    if (options.clock) await pauseClock(page);
     return view;
   }
 

@@ -87,31 +87,25 @@ describe('hello page', () => {
   });
 
   it('greets android 1000 ms after each callByAndroidInteraction, two calls within a second', async () => {
-    const page = await open(helloPageUrl, { android: { mode: 'present' } });
-    const first = (await page.page.evaluate(() => {
-      (window as unknown as { callByAndroidInteraction(t: string): void }).callByAndroidInteraction('one');
-      return Date.now();
-    })) as number;
-    await page.page.waitForTimeout(400);
-    const second = (await page.page.evaluate(() => {
-      (window as unknown as { callByAndroidInteraction(t: string): void }).callByAndroidInteraction('two <b>x</b>');
-      return Date.now();
-    })) as number;
+    const page = await open(helloPageUrl, { android: { mode: 'present' }, clock: true });
+    const interact = (text: string) =>
+      page.page.evaluate((t) => {
+        (window as unknown as { callByAndroidInteraction(t: string): void }).callByAndroidInteraction(t);
+        return Date.now();
+      }, text);
+    const first = await interact('one');
+    await page.page.clock.runFor(400);
+    const second = await interact('two <b>x</b>');
     // Both lines are there at once; the greetings come later.
     expect(await page.lines()).toEqual(['one', 'two <b>x</b>']);
+    await page.page.clock.runFor(599);
     expect(await page.androidCalls()).toEqual([]);
-    await page.page.waitForFunction(
-      () => (window as unknown as { __fakeAndroid: { calls: unknown[] } }).__fakeAndroid.calls.length >= 2,
-      undefined,
-      { timeout: 4000 },
-    );
+    await page.page.clock.runFor(1);
+    expect((await page.androidCalls()).map((c) => c.at - first)).toEqual([1000]);
+    await page.page.clock.runFor(400);
     const calls = await page.androidCalls();
     expect(calls.map((c) => c.text)).toEqual(['你好，Android! ', '你好，Android! ']);
-    const delays = [calls[0].at - first, calls[1].at - second];
-    for (const delay of delays) {
-      expect(delay).toBeGreaterThanOrEqual(995);
-      expect(delay).toBeLessThan(1400);
-    }
+    expect(calls.map((c) => c.at)).toEqual([first + 1000, second + 1000]);
     expect(page.dialogs).toEqual([]);
   });
 
@@ -239,7 +233,7 @@ describe('bridge demo page', () => {
   it('never sends anything when no bridge comes', async () => {
     const page = await open(demoPageUrl, { bridge: { mode: 'never' } });
     await page.page.click('#enter1');
-    await page.page.waitForTimeout(200);
+    await page.settled();
     expect(await page.bridgeCalls()).toEqual([]);
     expect(await page.shown()).toEqual({ text: '', elements: 0 });
   });

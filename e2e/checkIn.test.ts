@@ -223,7 +223,7 @@ describe('check-in page, signed out', () => {
     await expect.poll(() => row.textContent()).toContain('<b>Register</b> <img src=x onerror="window.__taskMarkup=1">');
     await native.page.getByTestId('promotion').first().click();
     await native.page.getByTestId('promotion').nth(1).click();
-    await native.page.waitForTimeout(300);
+    await native.settled();
     expect(await native.page.evaluate(() => (window as unknown as { __taskMarkup?: number }).__taskMarkup)).toBeUndefined();
     expect(native.decoded.filter((c) => c.name !== 'logEvent' && c.name !== 'webViewReady').map((c) => c.url)).toEqual([]);
     expect(native.page.url()).toMatch(/^file:/);

@@ -47,7 +47,7 @@ describe('coin history', () => {
     expect(texts.some((t) => t.startsWith('Internal adjustment'))).toBe(false);
     expect(texts[6]).toBe(`Task: register an account${day(40)}+50`);
     expect(await native.page.getByText('Coin Record').isVisible()).toBe(true);
-    await native.page.waitForTimeout(200);
+    await native.settled();
     expect(api.requestsOf('getCheckInHistory')).toHaveLength(1);
   });
 
@@ -63,7 +63,7 @@ describe('coin history', () => {
     api.setAnswer('getCheckInHistory', { variant: 'empty' });
     const native = await open(true);
     await expect.poll(() => api.requestsOf('getCheckInHistory').length).toBe(1);
-    await native.page.waitForTimeout(200);
+    await native.settled();
     expect(await native.page.getByTestId('coin-history').count()).toBe(0);
     expect(await native.page.getByText('Coin Record').count()).toBe(0);
     await native.call('goBack');

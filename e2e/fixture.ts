@@ -237,6 +237,25 @@ export async function settled(session: Pick<Session, 'page' | 'inFlight'>, { ign
   }
 }
 
+/**
+ * Stops a page's installed clock at its present time, so that from here on its timers run only
+ * as the test runs the clock on (`page.clock.runFor`).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // The clock runs on while the test asks for its time: a stop it has passed meanwhile is tried again.
+  for (let ahead = 20; ; ahead *= 2) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    const stopped = await page.clock.pauseAt(at).then(
+      () => true,
+      (error: Error) => {
+        if (!/to the past/.test(error.message) || ahead > WAIT_MS) throw error;
+        return false;
+      },
+    );
+    if (stopped) return;
+  }
+}
+
 /** What the helpers that play the app around one page share: its session's context, page and records. */
 export class SessionView {
   protected constructor(protected readonly session: Session) {}

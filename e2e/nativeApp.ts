@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { buildSettings } from '../build-settings.mjs';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
-import { SessionView, type Chromium, type Session } from './fixture';
+import { pauseClock, SessionView, type Chromium, type Session } from './fixture';
 import { WAIT_MS } from './waits';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
@@ -145,19 +145,8 @@ export class NativeApp extends SessionView {
    * Stops the page's clock (installed with the `clock` option) at its present time, so that from
    * here on its timers run only as the test runs the clock on.
    */
-  async pauseClock(): Promise<void> {
-    // The clock runs on while the test asks for its time: a stop it has passed meanwhile is tried again.
-    for (let ahead = 20; ; ahead *= 2) {
-      const at = (await this.page.evaluate(() => Date.now())) + ahead;
-      const stopped = await this.page.clock.pauseAt(at).then(
-        () => true,
-        (error: Error) => {
-          if (!/to the past/.test(error.message) || ahead > WAIT_MS) throw error;
-          return false;
-        },
-      );
-      if (stopped) return;
-    }
+  pauseClock(): Promise<void> {
+    return pauseClock(this.page);
   }
 
   /**

@@ -32,7 +32,7 @@ describe('locale gate and route table', () => {
     await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
     const before = app.commands.length;
     await app.call('goBack');
-    await app.page.waitForTimeout(100);
+    await app.settled();
     expect(app.decoded.slice(before).some((c) => c.name === 'webViewFinish')).toBe(false);
     await app.call('goBack');
     const finish = await app.waitForCommand((c) => c.name === 'webViewFinish');

@@ -19,7 +19,7 @@ describe('start page from file://', () => {
     await app.page.locator('[data-testid="page-root"]').waitFor();
     // A second call with another session is ignored.
     await app.call('initWeb', startupPayload({ region: 'GB', jumpUrl: { pathname: '/account/order' } }));
-    await app.page.waitForTimeout(100);
+    await app.settled();
     expect(app.loadedPaths.filter((p) => p.startsWith('/GB'))).toEqual([]);
     expect(app.commands.filter((c) => c === 'common://webViewReady')).toHaveLength(1);
     expect(app.outside.filter((url) => !url.endsWith('/hi') && !url.includes('/css?family='))).toEqual([]);

@@ -71,7 +71,7 @@ describe('wallet', () => {
       expect(await tile.getAttribute('href')).toBeNull();
       await tile.click();
     }
-    await app.page.waitForTimeout(300);
+    await app.settled();
     // The product tiles below may report their impressions meanwhile; nothing else goes out.
     expect(app.commands.slice(before).filter((url) => !url.includes('qz_item_impression'))).toEqual([]);
     expect(app.page.url()).toMatch(/^file:.*\/build\/index\.html$/);

@@ -28,8 +28,15 @@ async function tapAll(app: NativeApp, selector: string): Promise<void> {
     // A tap can take the shopper elsewhere or open a window over the rest: what is gone is skipped.
     if (!(await target.isVisible().catch(() => false))) continue;
     await target.click({ timeout: 2000 }).catch(() => undefined);
-    await app.page.waitForTimeout(250);
+    await drawn(app);
   }
+}
+
+/** What the page started has run: its requests answered and its pictures loaded or failed (a hostile one runs then). */
+async function drawn(app: NativeApp): Promise<void> {
+  await app.settled();
+  await app.page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await app.settled();
 }
 
 async function sweep(row: SweepPage) {
@@ -39,11 +46,10 @@ async function sweep(row: SweepPage) {
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.waitForReady();
   await app.call('initWeb', rowPayload(row, { host: api.url }));
-  await app.page.locator(row.content).first().waitFor({ timeout: 10_000 });
-  await app.page.waitForTimeout(400);
+  await app.page.locator(row.content).first().waitFor();
+  await drawn(app);
   const shown = await app.page.evaluate(() => document.body.innerText);
   for (const selector of row.hostile?.taps ?? []) await tapAll(app, selector);
-  await app.page.waitForTimeout(400);
   const dom = await app.page.evaluate(() => ({
     // Attributes that run code, links and sources that do, as the page drew them.
     handlers: [...document.querySelectorAll('*')].flatMap((el) =>
