@@ -12,8 +12,8 @@ afterEach(() => {
 });
 
 
-async function open({ signedIn = true, pathname = '/checkin' }: { signedIn?: boolean; pathname?: string } = {}): Promise<NativeApp> {
-  app = await NativeApp.open(chromium);
+async function open({ signedIn = true, pathname = '/checkin', clock = false }: { signedIn?: boolean; pathname?: string; clock?: boolean } = {}): Promise<NativeApp> {
+  app = await NativeApp.open(chromium, { clock });
   await app.waitForReady();
   await app.call(
     'initWeb',
@@ -33,7 +33,7 @@ describe('check-in page, signed in', () => {
     api.setFailure('getExchangeInfo', { mode: 'delay', delayMs: 600, times: 1 });
     const native = await open();
     const gift = native.page.getByTestId('coin-gift');
-    await expect.poll(() => gift.textContent(), { timeout: 5000 }).toContain('Day 4 check-in reward');
+    await expect.poll(() => gift.textContent()).toContain('Day 4 check-in reward');
     expect(await gift.textContent()).toContain('+15 Coins');
     await expect.poll(() => stripDays(native).count()).toBe(7);
 
@@ -41,8 +41,8 @@ describe('check-in page, signed in', () => {
     const [exchange] = api.requestsOf('getExchangeInfo');
     const [infoRequest] = api.requestsOf('getCheckInfo');
     // The second went out before the first was answered; the information only after it.
-    expect(Math.abs(exchange.at - checkIn.at)).toBeLessThan(500);
-    expect(infoRequest.at - checkIn.at).toBeGreaterThanOrEqual(590);
+    expect(exchange.at).toBeLessThan(checkIn.answeredAt!);
+    expect(infoRequest.at).toBeGreaterThanOrEqual(checkIn.answeredAt!);
     expect(checkIn.headers['qz-user-token']).toBe('user-token-e2e');
     expect(api.requestsOf('getCheckInfo')).toHaveLength(1);
 
@@ -124,23 +124,27 @@ describe('check-in page, signed in', () => {
     expect(await balance(native).textContent()).toBe('350>');
   });
 
-  it('a poll whose coins never rise ends after 11 reads about 400 ms apart, without a toast', async () => {
+  it('a poll whose coins never rise ends after 11 reads 400 ms apart, without a toast', async () => {
     api.setAnswer('checkInToday', { variant: 'alreadyCheckedIn' });
-    const native = await open();
+    const native = await open({ clock: true });
     await expect.poll(() => balance(native).textContent()).toBe('320>');
+    await native.settled();
+    await native.pauseClock();
     api.clearRequests();
     await native.call('onNotiPermissionListener', 'true');
-    await expect.poll(() => api.requestsOf('getCheckInfo').length, { timeout: 8000 }).toBe(11);
-    await native.page.waitForTimeout(800);
-    const reads = api.requestsOf('getCheckInfo').map((r) => r.at);
-    expect(reads).toHaveLength(11);
-    for (let i = 1; i < reads.length; i += 1) expect(reads[i] - reads[i - 1]).toBeGreaterThanOrEqual(390);
+    // The reads counted after each 400 ms of the page's time: one more each time, until 11.
+    const counts: number[] = [];
+    for (let block = 0; block < 14; block += 1) {
+      await native.runClock(400);
+      counts.push(api.requestsOf('getCheckInfo').length);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 11, 11, 11]);
     expect(await native.page.getByRole('status').count()).toBe(0);
   });
 
   it('the lottery leads to the prize and the coupons; the rules slide in and out', async () => {
     api.setAnswer('checkInToday', { variant: 'lottery' });
-    const native = await open();
+    const native = await open({ clock: true });
     const lottery = native.page.getByTestId('lottery');
     await expect.poll(() => lottery.textContent()).toContain('You won a free lottery ticket');
     expect(await lottery.textContent()).toContain('Your lucky code: LX-4821');
@@ -156,11 +160,14 @@ describe('check-in page, signed in', () => {
     await expect.poll(() => rulesBox.evaluate((box) => box.style.top)).toBe('25%');
     expect(await rulesBox.textContent()).toContain('How to use coins:');
     // A tap outside the box: it slides down, and the window goes 400 ms later.
+    await native.pauseClock();
     await native.page.mouse.click(20, 760);
-    await expect.poll(() => rulesBox.evaluate((box) => box.style.top)).toBe('110%');
-    await native.page.waitForTimeout(150);
+    await native.runClock(50);
+    expect(await rulesBox.evaluate((box) => box.style.top)).toBe('110%');
+    await native.runClock(340);
     expect(await native.page.getByTestId('rules').count()).toBe(1);
-    await expect.poll(() => native.page.getByTestId('rules').count(), { timeout: 2000 }).toBe(0);
+    await native.runClock(20);
+    expect(await native.page.getByTestId('rules').count()).toBe(0);
   });
 
   it('the balance opens the coin history, and its back returns to the check-in page', async () => {

@@ -87,6 +87,8 @@ export interface LoggedRequest {
   /** Parsed JSON, else the text, else null for an empty body. */
   body: unknown;
   at: number;
+  /** When the answer went out (Date.now()); null until then, and for a caller that hung up first. */
+  answeredAt: number | null;
   /** HTTP status of the answer; null while it is held back, 0 when the caller hung up first. */
   status: number | null;
   /** The failure switch this request met (with `times` as it stood before it), or null. */

@@ -503,6 +503,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
     const send = (reply) => {
       if (logged) logged.status = res.destroyed ? 0 : reply.status;
       if (res.destroyed) return;
+      if (logged) logged.answeredAt = Date.now();
       /** @type {Record<string, string>} */
       const headers = { ...corsHeaders, 'Cache-Control': 'no-store' };
       if (reply.type) headers['Content-Type'] = reply.type;
@@ -514,7 +515,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
         preflights.push({
           id: ++lastId, operation: byPath.get(operationPath(path))?.name ?? null, method, path, url: req.url ?? path,
           query: Object.fromEntries(url.searchParams), headers: flatHeaders(req.headers), body: null, at: Date.now(),
-          status: 204, failure: null,
+          answeredAt: Date.now(), status: 204, failure: null,
         });
         res.writeHead(204, preflightHeaders);
         res.end();
@@ -529,7 +530,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       const query = Object.fromEntries(url.searchParams);
       const entry = /** @type {LoggedRequest} */ ({
         id: ++lastId, operation: operation?.name ?? null, method, path, url: req.url ?? path,
-        query, headers: flatHeaders(req.headers), body, at: Date.now(), status: null, failure: null,
+        query, headers: flatHeaders(req.headers), body, at: Date.now(), answeredAt: null, status: null, failure: null,
       });
       logged = entry;
       requests.push(entry);
