@@ -161,6 +161,16 @@ export class NativeApp extends SessionView {
     }
   }
 
+  /**
+   * Runs the paused clock on in steps of `step` until `done` holds, by `ms` at most; gives whether
+   * it came to hold.
+   */
+  async runClockUntil(done: () => boolean | Promise<boolean>, ms: number, options: { step?: number; ignore?: (url: string) => boolean } = {}): Promise<boolean> {
+    const step = options.step ?? 100;
+    for (let ran = 0; ran < ms && !(await done()); ran += step) await this.runClock(step, { ...options, step });
+    return done();
+  }
+
   /** Calls a function the page put on `window`, as the native side does. */
   call(name: string, ...args: unknown[]): Promise<unknown> {
     // The session's tokens, and a guest order's in a jump URL: none may reach the console.

@@ -22,12 +22,15 @@ interface OpenOptions {
   console?: string[];
   /** Run in the page before its own scripts, after the app's clock. */
   initScript?: string;
+  /** On the page's clock, paused once the page has started: its retries run as the test runs the clock. */
+  clock?: boolean;
 }
 
-async function openOrder(pathname: string, { search = '', guest = false, console: lines, initScript = '' }: OpenOptions = {}): Promise<NativeApp> {
-  const app = await NativeApp.open(chromium, { initScript: appClock + initScript });
+async function openOrder(pathname: string, { search = '', guest = false, console: lines, initScript = '', clock = false }: OpenOptions = {}): Promise<NativeApp> {
+  const app = await NativeApp.open(chromium, { initScript: appClock + initScript, clock });
   if (lines) app.page.on('console', (message) => lines.push(message.text()));
   await app.waitForReady();
+  if (clock) await app.pauseClock();
   await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname, search }, userInfo: guest ? { token: '', user: {} } : signedIn }));
   return app;
 }
@@ -149,7 +152,7 @@ describe('order detail', () => {
     await expect.poll(() => app.decoded.filter((c) => c.url === 'common://webViewReady').length).toBe(2);
     await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname: '/account/order/2308150024', search: '' }, userInfo: signedIn }));
     await expect.poll(() => statusTitle(app).textContent()).toBe('Completed');
-    await app.page.waitForTimeout(200);
+    await app.settled();
     expect(await invite.count()).toBe(0);
   });
 
@@ -205,18 +208,19 @@ describe('order detail', () => {
   });
 
   it('keeps the order shown when a refresh from the app fails, and says so', async () => {
-    const app = await openOrder('/account/order/2308150002');
-    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    const app = await openOrder('/account/order/2308150002', { clock: true });
+    expect(await app.runClockUntil(async () => (await statusTitle(app).textContent()) === 'Processing', 10_000)).toBe(true);
     api.setFailure('getOrderDetail', { mode: 'http500' });
     await app.call('refreshOrder');
-    await app.page.getByTestId('toast-fail').waitFor({ timeout: 15_000 });
+    expect(await app.runClockUntil(async () => (await app.page.getByTestId('toast-fail').count()) > 0, 60_000)).toBe(true);
     expect(await statusTitle(app).textContent()).toBe('Processing');
     expect(app.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
   });
 
   it('closes the web view when the order cannot be loaded', async () => {
-    const app = await openOrder('/account/order/2308159999');
-    await app.waitForCommand((c) => c.name === 'webViewFinish', 20_000);
+    const app = await openOrder('/account/order/2308159999', { clock: true });
+    const closed = () => app.decoded.some((c) => c.name === 'webViewFinish');
+    expect(await app.runClockUntil(closed, 60_000)).toBe(true);
     // Four attempts of the page, each tried four times by the client.
     expect(api.requestsOf('getOrderDetail')).toHaveLength(16);
     expect(await app.page.getByTestId('order-detail').count()).toBe(0);
@@ -224,13 +228,14 @@ describe('order detail', () => {
 
   it('moves nothing when the failure arrives after the shopper has left', async () => {
     api.setFailure('getOrderDetail', { mode: 'http500' });
-    const app = await openOrder('/account/order/2308150002');
-    await expect.poll(() => api.requestsOf('getOrderDetail').length).toBeGreaterThan(0);
+    const app = await openOrder('/account/order/2308150002', { clock: true });
+    expect(await app.runClockUntil(() => api.requestsOf('getOrderDetail').length > 0, 10_000)).toBe(true);
     await app.call('jumpUrl', 'https://shop.example/post/Ab9');
-    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
+    await app.runClockUntil(() => app.loadedPaths.at(-1) === '/US/en/elements', 1000);
+    expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');
     // The attempt under way ends after its four tries; no further attempt follows.
-    await expect.poll(() => api.requestsOf('getOrderDetail').filter((r) => r.status !== null).length, { timeout: 5000 }).toBe(4);
-    await app.page.waitForTimeout(1500);
+    await app.runClock(10_000, { step: 100 });
+    expect(api.requestsOf('getOrderDetail').filter((r) => r.status !== null)).toHaveLength(4);
     expect(api.requestsOf('getOrderDetail')).toHaveLength(4);
     expect(app.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
     expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');

@@ -82,11 +82,7 @@ async function watch(row: SweepPage, host: string, hangs: boolean): Promise<Outc
   });
   // A held-back answer does not come while the clock stands: its request ends by the time-out only.
   const ignore = hangs ? (url: string) => url.startsWith(host) : undefined;
-  /** Runs the page's clock on until `done` holds, `ms` at most; whether it came to hold. */
-  const runUntil = async (done: () => boolean, ms: number) => {
-    for (let ran = 0; ran < ms && !done(); ran += 100) await app.runClock(100, { step: 100, ignore });
-    return done();
-  };
+  const runUntil = (done: () => boolean, ms: number) => app.runClockUntil(done, ms, { ignore });
   const sent = (name: string) => app.decoded.some((c) => c.name === name);
   try {
     await app.waitForReady();
