@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { TEST_MS, WAIT_MS } from './e2e/waits';
+import { TEST_MS, WAIT_MS } from './e2e/waits.mjs';
 
 // Real-browser tests: they open the built pages in Chromium, so they run after `npm run build`.
 export default defineConfig({

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { e2eTokens } from './payload';
-import { WAIT_MS } from './waits';
+import { WAIT_MS } from './waits.mjs';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

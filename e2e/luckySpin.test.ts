@@ -13,8 +13,12 @@ afterEach(() => {
 
 const signedIn = signedInUser;
 
-async function openLuckySpin(userInfo: Record<string, unknown> = signedIn): Promise<NativeApp> {
-  app = await NativeApp.open(chromium);
+/**
+ * With `clock`, the page runs on its own clock, paused once the page is ready: the spin's time
+ * passes only as the test runs the clock on.
+ */
+async function openLuckySpin(userInfo: Record<string, unknown> = signedIn, { clock = false } = {}): Promise<NativeApp> {
+  app = await NativeApp.open(chromium, { clock });
   await app.waitForReady();
   await app.call('initWeb', startupPayload({ host: api.url, jumpUrl: { pathname: '/luckyspin', search: '' }, userInfo }));
   await app.page.getByTestId('lucky-spin-wheel').waitFor();
@@ -22,7 +26,19 @@ async function openLuckySpin(userInfo: Record<string, unknown> = signedIn): Prom
   if (userInfo === signedIn) await app.page.locator('[data-testid="lucky-spin-page"][data-chances="loaded"]').waitFor();
   // The share content loads with the page; sharing waits for it.
   await expect.poll(() => api.requestsOf('getShareContent').length).toBe(1);
+  if (clock) {
+    await app.settled();
+    await app.pauseClock();
+  }
   return app;
+}
+
+/** Runs the paused clock through the spin: no prize window a moment before its 6 s, the window at them. */
+async function spinThrough(app: NativeApp): Promise<void> {
+  await app.runClock(5900);
+  expect(await prizeWindow().count()).toBe(0);
+  await app.runClock(150);
+  expect(await prizeWindow().count()).toBe(1);
 }
 
 const rotations = () => api.requestsOf('luckySpinRotate').map((r) => (r.body as { rotateType: string }).rotateType);
@@ -42,18 +58,17 @@ function wheelTransition() {
 
 describe('lucky spin', () => {
   it('spends a free spin: one request, the wheel turning to the prize, the window after 6 s, a second tap ignored', async () => {
-    const app = await openLuckySpin();
-    const started = Date.now();
+    const app = await openLuckySpin(signedIn, { clock: true });
     await app.page.getByTestId('start-button').click();
-    await expect.poll(rotations).toEqual(['FREE']);
+    await app.settled();
+    expect(rotations()).toEqual(['FREE']);
     expect(api.requestsOf('luckySpinRotate')[0].body).toEqual({ id: 'ls_round_0815_2', rotateType: 'FREE' });
     await expect
       .poll(wheelTransition)
       .toEqual([{ property: 'transform', duration: 6000, easing: 'ease-in-out', to: 'rotate(3480deg)' }]);
     await app.page.getByTestId('start-button').click();
     await app.page.getByTestId('main-button').click();
-    await expect(prizeWindow().waitFor({ timeout: 8000 })).resolves.toBeUndefined();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(5900);
+    await spinThrough(app);
     expect(await prizeWindow().textContent()).toContain('You won a 5 USD coupon!');
     expect(rotations()).toEqual(['FREE']);
     // At rest where it stopped: the coupon's sector (2) below the centre.
@@ -64,18 +79,19 @@ describe('lucky spin', () => {
 
   it('spends a coin spin when no free one is left', async () => {
     api.setAnswer('getActivityUserInfo', { variant: 'coinOnly' });
-    const app = await openLuckySpin();
+    const app = await openLuckySpin(signedIn, { clock: true });
     expect(await app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('coin');
     await app.page.getByTestId('start-button').click();
-    await expect.poll(rotations).toEqual(['COIN']);
-    await prizeWindow().waitFor({ timeout: 8000 });
+    await app.settled();
+    expect(rotations()).toEqual(['COIN']);
+    await spinThrough(app);
     expect(await prizeWindow().textContent()).toContain('you won 50 coins!');
     expect(await prizeWindow().getByRole('button').allTextContents()).toEqual(['Try again']);
   });
 
   it('shares for a chance: the share command with the content, then a spin of type SHARE', async () => {
     api.setAnswer('getActivityUserInfo', { variant: 'shareOnly' });
-    const app = await openLuckySpin();
+    const app = await openLuckySpin(signedIn, { clock: true });
     const main = app.page.getByTestId('main-button');
     await expect.poll(() => main.textContent()).toBe('share now');
     await main.click();
@@ -89,10 +105,11 @@ describe('lucky spin', () => {
     });
     const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('resume_toast') ?? 'null'));
     expect(stored.value).toBe('Congratulations! You won a lucky draw spin');
-    await expect.poll(() => main.textContent()).toBe('Spin Now');
+    expect(await app.runClockUntil(async () => (await main.textContent()) === 'Spin Now', 5000)).toBe(true);
     await main.click();
-    await expect.poll(rotations).toEqual(['SHARE']);
-    await prizeWindow().waitFor({ timeout: 8000 });
+    await app.settled();
+    expect(rotations()).toEqual(['SHARE']);
+    await spinThrough(app);
     expect(await prizeWindow().getAttribute('data-variant')).toBe('no-chances-left');
     expect(await prizeWindow().textContent()).toContain('Invite friends to get more chances to win');
   });
@@ -107,7 +124,7 @@ describe('lucky spin', () => {
     await expect.poll(() => app.page.getByRole('status').textContent()).toContain('Something went wrong, please retry later');
     await expect.poll(() => api.requestsOf('getActivityUserInfo').length).toBe(2);
     expect(await wheelTransition()).toEqual([]);
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(await prizeWindow().count()).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { buildSettings } from '../build-settings.mjs';
 import { parseCommandUrl, type NativeCommand } from '../dev/commands';
 import { pauseClock, SessionView, type Chromium, type Session } from './fixture';
-import { WAIT_MS } from './waits';
+import { WAIT_MS } from './waits.mjs';
 
 export const startPageUrl = pathToFileURL(resolve('dist/build/index.html')).href;
 

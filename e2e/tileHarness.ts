@@ -8,7 +8,7 @@ import type { Chromium } from './fixture';
 import type { ApiSetup } from './harness/api';
 import type { ListSceneProps, SceneLook, TileScenes } from './harness/tileScenes';
 import { NativeApp } from './nativeApp';
-import { WAIT_MS } from './waits';
+import { WAIT_MS } from './waits.mjs';
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
 

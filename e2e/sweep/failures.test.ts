@@ -14,7 +14,7 @@ import { NativeApp } from '../nativeApp';
 import { nativeObjectScript, requestBounds, rowPayload, sweepPages, type SweepPage } from './pages.mjs';
 import { sweepStartPageUrl } from './sweepBuild.mjs';
 import { inPool, sweepLanes } from './sweepTools';
-import { WAIT_MS } from '../waits';
+import { WAIT_MS } from '../waits.mjs';
 
 const chromium = useChromium({ browsers: Number(process.env.SWEEP_BROWSERS) || 2 });
 // Times on the pages' clock.

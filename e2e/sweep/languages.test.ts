@@ -12,7 +12,7 @@ import { NativeApp } from '../nativeApp';
 import { collectPageFacts, FIXED_BOXES, type PageFacts } from './pageFacts';
 import { nativeObjectScript, rowPayload, sweepLanguages, sweepPages, textsAsWritten, type Answers, type SweepPage } from './pages.mjs';
 import { fixtureTexts, inPool, loadDictionary, moneyPattern, strayTexts, sweepLanes, textRules, useAnswers, type TextRules } from './sweepTools';
-import { WAIT_MS } from '../waits';
+import { WAIT_MS } from '../waits.mjs';
 
 const chromium = useChromium({ browsers: Number(process.env.SWEEP_BROWSERS) || 3 });
 // Pages open at once, each a browser context of its own: two for each three cores free now.

@@ -1,3 +1,4 @@
+// @ts-check
 // How long the real-browser tests wait for what they need (a text, a command, a request) before
 // they give up. It is long because a busy machine may take seconds to draw a page; a test that
 // passes takes no longer for it, since every wait ends as soon as its thing is there. A test
