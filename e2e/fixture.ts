@@ -210,8 +210,7 @@ export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chrom
 
 /**
  * Waits until what the page has started has run its course: no request of the session in flight
- * and the tasks queued in the page run, twice over (an answer may start a render that starts a
- * request). A test
+ * and a frame drawn, twice over (an answer may start a render that starts a request). A test
  * that checks that something did NOT happen waits so, in place of a fixed time: on a busy
  * machine a fixed time may end before the page has even taken the tap. It cannot wait out a
  * timer of the page: behaviour due after a delay runs on the page's clock (`page.clock`).
@@ -228,10 +227,16 @@ export async function settled(session: Pick<Session, 'page' | 'inFlight'>, { ign
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
-          // A message, not a timer or a frame: those stand still while the page's clock is paused.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done();
-          channel.port2.postMessage(null);
+          // The next frame, read off an observer of our own (not a timer or requestAnimationFrame:
+          // those stand still while the page's clock is paused): the page's observers of that
+          // frame are called before it, and what they start is under way when it answers.
+          const observer = new IntersectionObserver(() => {
+            observer.disconnect();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done();
+            channel.port2.postMessage(null);
+          });
+          observer.observe(document.documentElement);
         }),
     );
   }

@@ -35,40 +35,44 @@ const tilesInView = (page: Page) =>
 
 describe('tile impressions in Chromium', () => {
   it('are reported only after 800 ms in view, once per tile: the first at once, the rest together', async () => {
-    const app = await openTileHarness(chromium, api);
+    // The tiles' time runs on the page's clock: the view and the scrolling are the browser's own.
+    const app = await openTileHarness(chromium, api, { clock: true });
     const { page } = app;
     await mountList(page, { spacer: 2000 });
     await waitFor(async () => (await tileCount(page)) === 20, 'the first page');
     const gridTop = await page.evaluate(
       () => document.querySelector('[data-testid="recommend-grid"]')!.getBoundingClientRect().top + window.scrollY,
     );
-    await page.waitForTimeout(1000);
+    await app.settled();
+    await app.pauseClock();
+    await app.runClock(1000);
     expect(impressions(app)).toEqual([]);
 
-    // The shopper scrolls the tiles into view and straight out again: no tile has its 800 ms.
+    // The shopper scrolls the tiles into view and straight out again, with no time between.
     await page.mouse.move(200, 400);
-    const flashStart = Date.now();
     await page.mouse.wheel(0, gridTop);
     await waitFor(async () => (await scrollY(page)) >= gridTop - 1, 'the tiles in view');
     expect((await tilesInView(page)).length).toBeGreaterThan(2);
+    await app.settled();
     await page.mouse.wheel(0, -gridTop);
     await waitFor(async () => (await scrollY(page)) === 0, 'the tiles out of view again');
-    const flash = Date.now() - flashStart;
-    if (flash >= 700) throw new Error(`the tiles stayed in view ${flash} ms; the check needs less than 800`);
-    await page.waitForTimeout(1500);
+    await app.settled();
+    await app.runClock(1500);
     expect(impressions(app)).toEqual([]);
 
     // Now they stay in view.
-    const shownFrom = Date.now();
     await page.mouse.wheel(0, gridTop);
     await waitFor(async () => (await scrollY(page)) >= gridTop - 1, 'the tiles in view');
     const inView = (await tilesInView(page)).sort((a, b) => a - b);
-    await waitFor(() => impressions(app).length === 1, 'the first impression', 3000);
-    expect(Date.now() - shownFrom).toBeGreaterThanOrEqual(800);
+    await app.settled();
+    await app.runClock(750);
+    expect(impressions(app)).toEqual([]);
+    await app.runClock(100);
+    expect(impressions(app)).toHaveLength(1);
     // The day's first impression goes out at once, alone; the others wait for the batch.
     const [first] = impressions(app);
     expect((first.json as { points: Point[] }).points).toHaveLength(1);
-    await waitFor(() => impressions(app).length === 2, 'the batch of the other tiles', 12_000);
+    expect(await app.runClockUntil(() => impressions(app).length === 2, 15_000, { step: 250 })).toBe(true);
     const batch = impressions(app)[1].json as { event: string; platform: string; points: Point[] };
     expect(batch).toMatchObject({ event: 'qz_item_impression', platform: 'android' });
     expect(batch.points.length).toBe(inView.length - 1);

@@ -27,7 +27,7 @@ describe('the recommendation list in Chromium', () => {
     await mountList(page);
     await waitFor(async () => (await tileCount(page)) === 20, 'the first page');
     // The end lies far below the first page: nothing more is asked until it comes near.
-    await page.waitForTimeout(500);
+    await app.settled();
     expect(cursors()).toEqual(['']);
 
     // The marker sits 3 rem above the end of the grid.
@@ -44,7 +44,7 @@ describe('the recommendation list in Chromium', () => {
     await waitFor(async () => (await tileCount(page)) === 49, 'the last page');
     await waitFor(async () => (await page.getByTestId('scroll-sentinel').count()) === 0, 'the end of the list');
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await app.settled();
 
     expect(cursors()).toEqual(['', 'yml-p2', 'yml-p3']);
     const shown = await spus(page);
@@ -75,7 +75,7 @@ describe('the recommendation list in Chromium', () => {
     const atOnce = await gridHeight();
     await waitFor(async () => (await tileCount(page)) === 40, 'the stored tiles');
     expect(Math.abs((await gridHeight()) - atOnce)).toBeLessThan(1);
-    await page.waitForTimeout(500);
+    await app.settled();
     expect(cursors()).toEqual(['', 'yml-p2', '']);
 
     await scrollToEnd(page);
@@ -87,31 +87,34 @@ describe('the recommendation list in Chromium', () => {
     await navigate(page, 'push', '/US/en/account/order/2');
     await waitFor(async () => (await tileCount(page)) === 49, 'the second order page');
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(cursors()).toEqual(['', 'yml-p2', '', 'yml-p3']);
     await app.close();
   });
 
   it('after three failed loads waits for the shopper to scroll, then tries once per scroll until a load succeeds', async () => {
+    // What the browser adds to the list's own test: real requests and their retries, real wheel
+    // scrolling, its time on the page's clock.
     api.setFailure('getRecommendEndless', { mode: 'http500' });
-    const app = await openTileHarness(chromium, api);
+    const app = await openTileHarness(chromium, api, { clock: true });
     const { page } = app;
+    await app.pauseClock();
     await mountList(page);
     // Each load is a GET that the client tries 4 times.
-    await waitFor(() => cursors().length === 12, 'three failed loads', 15_000);
-    await page.waitForTimeout(2500);
+    expect(await app.runClockUntil(() => cursors().length === 12, 20_000)).toBe(true);
+    await app.runClock(5000, { step: 250 });
     expect(cursors()).toHaveLength(12);
     expect(await page.getByText('You May Like').count()).toBe(1);
 
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 200);
-    await waitFor(() => cursors().length === 16, 'one more load after the scroll', 10_000);
-    await page.waitForTimeout(2500);
+    expect(await app.runClockUntil(() => cursors().length === 16, 10_000)).toBe(true);
+    await app.runClock(5000, { step: 250 });
     expect(cursors()).toHaveLength(16);
 
     api.clearFailures();
     await page.mouse.wheel(0, 200);
-    await waitFor(async () => (await tileCount(page)) === 20, 'the first page after the failures', 10_000);
+    expect(await app.runClockUntil(async () => (await tileCount(page)) === 20, 10_000)).toBe(true);
     expect(cursors()).toEqual(new Array(17).fill(''));
     await app.close();
   });

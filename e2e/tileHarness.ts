@@ -21,8 +21,9 @@ export type HarnessWindow = {
   };
 };
 
-export async function openTileHarness(chromium: Chromium, api: SharedMockApi): Promise<NativeApp> {
-  const app = await NativeApp.open(chromium, { url: harnessUrl });
+/** With `clock`, the page's clock is installed (running until the test pauses it). */
+export async function openTileHarness(chromium: Chromium, api: SharedMockApi, { clock = false } = {}): Promise<NativeApp> {
+  const app = await NativeApp.open(chromium, { url: harnessUrl, clock });
   const { page } = app;
   await page.waitForFunction(() => !!(window as unknown as Partial<HarnessWindow>).harness?.tiles);
   await page.evaluate(async (host) => {
