@@ -215,7 +215,17 @@ export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chrom
  * machine a fixed time may end before the page has even taken the tap. It cannot wait out a
  * timer of the page: behaviour due after a delay runs on the page's clock (`page.clock`).
  */
-export async function settled(session: Pick<Session, 'page' | 'inFlight'>, { ignore }: { ignore?: (url: string) => boolean } = {}): Promise<void> {
+export interface SettleOptions {
+  /** Requests not to wait for (ones held back on purpose). */
+  ignore?: (url: string) => boolean;
+  /**
+   * false: only the tasks queued now, not a frame: enough between steps of a paused clock, where
+   * the page's frames are the clock's; a frame of the browser's takes long with many pages open.
+   */
+  frame?: boolean;
+}
+
+export async function settled(session: Pick<Session, 'page' | 'inFlight'>, { ignore, frame = true }: SettleOptions = {}): Promise<void> {
   const { page, inFlight } = session;
   const pending = () => [...inFlight].filter((request) => !ignore?.((request as { url(): string }).url()));
   for (let round = 0; round < 2; round += 1) {
@@ -225,19 +235,24 @@ export async function settled(session: Pick<Session, 'page' | 'inFlight'>, { ign
       await new Promise((wake) => setTimeout(wake, 10));
     }
     await page.evaluate(
-      () =>
+      (toFrame) =>
         new Promise<void>((done) => {
+          const after = () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done();
+            channel.port2.postMessage(null);
+          };
+          if (!toFrame) return after();
           // The next frame, read off an observer of our own (not a timer or requestAnimationFrame:
           // those stand still while the page's clock is paused): the page's observers of that
           // frame are called before it, and what they start is under way when it answers.
           const observer = new IntersectionObserver(() => {
             observer.disconnect();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => done();
-            channel.port2.postMessage(null);
+            after();
           });
           observer.observe(document.documentElement);
         }),
+      frame,
     );
   }
 }
@@ -289,7 +304,7 @@ export class SessionView {
   }
 
   /** Waits until what the page has started has run its course (see `settled`). */
-  settled(options?: { ignore?: (url: string) => boolean }): Promise<void> {
+  settled(options?: SettleOptions): Promise<void> {
     return settled(this.session, options);
   }
 

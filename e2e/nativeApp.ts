@@ -157,7 +157,7 @@ export class NativeApp extends SessionView {
   async runClock(ms: number, { step = 50, ignore }: { step?: number; ignore?: (url: string) => boolean } = {}): Promise<void> {
     for (let done = 0; done < ms; done += step) {
       await this.page.clock.runFor(Math.min(step, ms - done));
-      await this.settled({ ignore });
+      await this.settled({ ignore, frame: false });
     }
   }
 
