@@ -86,6 +86,9 @@ export class CheckoutWebView extends SessionView {
       (bridge) => (window as unknown as { installFakeWebViewJavascriptBridge(o: unknown): void }).installFakeWebViewJavascriptBridge(bridge),
       { snapshot: true, ...options.bridge },
     );
+    // The page's timers run on a clock of the test's, in time with the real one until `settle`
+    // runs it on: what is due within a settle has happened after it, however slow the machine.
+    await page.clock.install();
     await page.goto(ecPageUrl, { waitUntil: 'commit' });
     return view;
   }
@@ -122,7 +125,6 @@ export class CheckoutWebView extends SessionView {
         (window as unknown as { __fakeBridge?: { calls: BridgeCall[] } }).__fakeBridge!.calls.filter((c) => c.name === wanted)
           .length >= (times as number),
       [name, count] as const,
-      { timeout: 5000 },
     );
     return (await this.calls()).filter((call) => call.name === name)[count - 1];
   }
@@ -159,9 +161,13 @@ export class CheckoutWebView extends SessionView {
     return this.page.evaluate(() => document.getElementById('root')?.innerHTML ?? '(no root)');
   }
 
-  /** Lets timers, answers and renders that are due run out. */
-  settle(ms = 500): Promise<void> {
-    return this.page.waitForTimeout(ms);
+  /**
+   * Runs the page's clock on by `ms` at once, its timers due meanwhile fired in order, and lets
+   * what they started run its course (PayPal's script, which a test may hold back, aside).
+   */
+  async settle(ms = 500): Promise<void> {
+    await this.page.clock.runFor(ms);
+    await this.settled({ ignore: (url) => url === PAYPAL_SCRIPT_URL });
   }
 
 }

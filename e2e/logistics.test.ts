@@ -42,10 +42,10 @@ const timeline = (page: Page) =>
     ]),
   );
 
-/** Waits until every request of the operation has its answer, then a little for the page to take it. */
-async function answered(operation: 'getPkgLogistic', count = 1) {
-  await expect.poll(() => api.requestsOf(operation).filter((r) => r.status !== null).length, { timeout: 8000 }).toBeGreaterThanOrEqual(count);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+/** Waits until every request of the operation has its answer, and the page has taken it. */
+async function answered(app: NativeApp, operation: 'getPkgLogistic', count = 1) {
+  await expect.poll(() => api.requestsOf(operation).filter((r) => r.status !== null).length).toBeGreaterThanOrEqual(count);
+  await app.settled();
 }
 
 describe('signed-in tracking page', () => {
@@ -115,7 +115,8 @@ describe('signed-in tracking page', () => {
     // No estimate: no delivery line.
     expect(await page.getByTestId('estimated-delivery').count()).toBe(0);
     // Every picture shows: the server's status pictures and our own.
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="logistics-page"] img')].every((img) => img.complete));
+    // (A picture given its address only as it comes near the view counts as loaded before it has one.)
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="logistics-page"] img')].every((img) => img.currentSrc && img.complete));
     expect(await page.$$eval('[data-testid="logistics-page"] img', (images) => (images as HTMLImageElement[]).filter((img) => img.naturalWidth === 0).map((img) => img.src))).toEqual([]);
   });
 
@@ -173,7 +174,7 @@ describe('guest tracking page', () => {
 describe('tracking page: failures and late answers', () => {
   it('closes the web view after the toast when the package is missing', async () => {
     const { app, page } = await open('/account/order/2308150002/logistic/PK000000000000', { userInfo: signedIn });
-    await expect.poll(() => page.getByTestId('toast-info').textContent().catch(() => ''), { timeout: 8000 }).toContain('This order is not exist');
+    await expect.poll(() => page.getByTestId('toast-info').textContent().catch(() => '')).toContain('This order is not exist');
     await app.waitForCommand((c) => c.name === 'webViewFinish');
     expect(await page.getByTestId('logistics-page').count()).toBe(0);
   });
@@ -188,7 +189,7 @@ describe('tracking page: failures and late answers', () => {
     await app.call('jumpUrl', 'https://shop.example/post/Ab_9-x');
     await app.waitForPath('/US/en/elements');
     const sentBefore = app.commands.length;
-    await answered('getPkgLogistic', failure.mode === 'http500' ? 4 : 1);
+    await answered(app, 'getPkgLogistic', failure.mode === 'http500' ? 4 : 1);
     expect(app.decoded.slice(sentBefore).filter((c) => c.name !== 'logEvent')).toEqual([]);
     expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');
     expect(await page.getByTestId('toast-info').count()).toBe(0);

@@ -41,14 +41,14 @@ async function scrollUntil(page: Page, done: () => Promise<boolean> | boolean) {
         await page.mouse.wheel(0, 3000);
         return done();
       },
-      { timeout: 10_000, interval: 300 },
+      { interval: 300 },
     )
     .toBe(true);
 }
 
 async function expectNoBrokenPicture(page: Page) {
   const inPage = '[data-testid="message-centre"] img';
-  await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].every((img) => img.complete), inPage, { timeout: 5000 });
+  await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(selector)].every((img) => img.currentSrc && img.complete), inPage);
   const broken = await page.$$eval(inPage, (images) =>
     (images as HTMLImageElement[]).filter((img) => img.naturalWidth === 0).map((img) => img.getAttribute('src')),
   );
@@ -82,14 +82,15 @@ describe('message centre', () => {
   });
 
   it('pages the order tab to its end by scroll id, and asks nothing after the last page', async () => {
-    const { page } = await open('/account/message/order');
+    const app = await open('/account/message/order');
+    const { page } = app;
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(6);
     await scrollUntil(page, async () => (await titles(page)).includes('Your first order has arrived'));
     expect(scrollIds()).toEqual(['', 'order-2', 'order-3']);
     expect(await cards(page).count()).toBe(11);
     await page.mouse.wheel(0, -3000);
     await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(500);
+    await app.settled();
     expect(scrollIds()).toEqual(['', 'order-2', 'order-3']);
     await expect.poll(() => page.getByTestId('loading-dots').count()).toBe(0);
   });
@@ -132,7 +133,7 @@ describe('message centre', () => {
     await expect.poll(clicks).toEqual([{ messageId: '64d9c1f2a7e3b500120005', channel: 'MESSAGE_CENTER' }]);
     // The picture of the last card names a data: page.
     await card(page, 'Your package has been delivered').nth(1).getByRole('button', { name: 'View Detail' }).click();
-    await page.waitForTimeout(300);
+    await app.settled();
 
     expect(await page.evaluate(() => (window as unknown as { __messageLinkRan?: number }).__messageLinkRan)).toBeUndefined();
     expect(app.commands.slice(sent).filter((c) => !c.includes('logEvent'))).toEqual([]);
@@ -142,7 +143,8 @@ describe('message centre', () => {
   });
 
   it('stops the dots on a page that fails, asks nothing more by itself, and loads it on "Try again"', async () => {
-    const { page } = await open('/account/message/order');
+    const app = await open('/account/message/order');
+    const { page } = app;
     await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(6);
     await expect.poll(() => page.getByTestId('loading-dots').count()).toBe(0);
     // Every try of the next page fails: the client's four.
@@ -155,7 +157,7 @@ describe('message centre', () => {
     expect(failedAt).not.toBe('');
     await page.mouse.wheel(0, -2000);
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(800);
+    await app.settled();
     expect(scrollIds()).toHaveLength(asked);
 
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -175,13 +177,14 @@ describe('message centre', () => {
 
   it('drops the answer of the tab it left', async () => {
     api.setFailure('getUserMessages1', { mode: 'delay', delayMs: 1500, times: 1 });
-    const { page } = await open('/account/message/order');
+    const app = await open('/account/message/order');
+    const { page } = app;
     await expect.poll(() => api.requestsOf('getUserMessages1').length).toBe(1);
     await page.getByRole('tab', { name: 'Affiliate' }).click();
     await expect.poll(() => titles(page)).toContain('New friend joined');
     // The order tab's answer arrives now, late.
-    await expect.poll(() => api.requestsOf('getUserMessages1')[0].status, { timeout: 5000 }).toBe(200);
-    await page.waitForTimeout(300);
+    await expect.poll(() => api.requestsOf('getUserMessages1')[0].status).toBe(200);
+    await app.settled();
     expect(await titles(page)).not.toContain('Your package is held by customs');
   });
 

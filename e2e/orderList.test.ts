@@ -39,7 +39,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean> | boolean) {
         await page.mouse.wheel(0, 2500);
         return done();
       },
-      { timeout: 20_000, interval: 300 },
+      { interval: 300 },
     )
     .toBe(true);
 }
@@ -52,7 +52,7 @@ describe('order list', () => {
     expect(api.requestsOf('listOrdersV2')[0].query).toMatchObject({ group: '5', page: '0', limit: '3' });
     expect(api.requestsOf('listOrdersV2')[0].headers['qz-user-token']).toBe(USER_TOKEN);
     // Three cards fill the screen: nothing more is asked for before a scroll.
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(asked()).toEqual(['5/0']);
     // The web view's own clock: two hours, not the app's hour and a half.
     expect(await card(page, '2308150001').getByTestId('card-count-down').textContent()).toMatch(/^01:59:[0-5]\d$/);
@@ -119,7 +119,7 @@ describe('order list', () => {
     await page.getByRole('tab', { name: 'Unpaid' }).click();
     await expect.poll(() => shownOrders(page)).toEqual(['2308150001', '2308150010', '2308150013']);
     // The first answer arrives late and lands nowhere.
-    await expect.poll(() => api.requestsOf('listOrdersV2')[0].status, { timeout: 5000 }).toBe(200);
+    await expect.poll(() => api.requestsOf('listOrdersV2')[0].status).toBe(200);
     await expect.poll(() => events(app, 'pageload').map((e) => e.order_status)).toEqual([1, 5]);
     expect(await shownOrders(page)).toEqual(['2308150001', '2308150010', '2308150013']);
     // A package of three lines shows three thumbnails; the line without a picture shows the placeholder.
@@ -139,8 +139,8 @@ describe('order list', () => {
     await expect.poll(() => asked()).toEqual(['5/0', '5/1']);
     await app.call('refreshOrder');
     await expect.poll(() => asked()).toEqual(['5/0', '5/1', '5/0']);
-    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status, { timeout: 5000 }).toBe(200);
-    await page.waitForTimeout(300);
+    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status).toBe(200);
+    await app.settled();
     expect(await shownOrders(page)).toEqual(['2308150001', '2308150002', '2308150003']);
     expect(asked()).toEqual(['5/0', '5/1', '5/0']);
   });
@@ -151,12 +151,12 @@ describe('order list', () => {
     api.setFailure('listOrdersV2', { mode: 'http500', times: 4 });
     const app = await openList('?status=Refunded&page=0');
     const { page } = app;
-    await expect.poll(() => page.getByTestId('orders-failed').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('orders-failed').isVisible()).toBe(true);
     expect(await page.getByTestId('orders-loading').count()).toBe(0);
     expect(await shownOrders(page)).toEqual([]);
     const tries = api.requestsOf('listOrdersV2').length;
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(700);
+    await app.settled();
     expect(api.requestsOf('listOrdersV2')).toHaveLength(tries);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => shownOrders(page)).toEqual(['2308150008', '2308150022', '2308150018', '2308150019']);

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useChromium } from './fixture';
+import { WAIT_MS } from './waits.mjs';
 import { NativeApp } from './nativeApp';
 
 const harnessUrl = pathToFileURL(resolve('dist-e2e/index.html')).href;
@@ -69,13 +70,12 @@ function waitForEvent(page: Page, name: string, value?: unknown, times = 1) {
         (e) => e[0] === wanted && (v === undefined || e[1] === v),
       ).length >= n,
     [name, value, times] as const,
-    { timeout: 5000 },
   );
 }
 
 const requested = (name: string) => requests.some((url) => url === `/${name}`);
 
-async function waitForRequest(name: string, timeoutMs = 5000) {
+async function waitForRequest(name: string, timeoutMs = WAIT_MS) {
   const deadline = Date.now() + timeoutMs;
   while (!requested(name)) {
     if (Date.now() > deadline) throw new Error(`${name} was never requested; requests: ${requests.join(', ')}`);
@@ -102,8 +102,8 @@ describe('lazy pictures and the list-end marker in Chromium', () => {
 
     await waitForRequest('near.png');
     await waitForEvent(page, 'intoView', false);
-    // Time enough for any wrongly eager load to show up.
-    await page.waitForTimeout(300);
+    // Any wrongly eager load is under way once the page has drawn again.
+    await app.settled();
     expect(requests).toEqual(['/near.png']);
 
     const far = await topOf(page, 'far');
@@ -114,7 +114,7 @@ describe('lazy pictures and the list-end marker in Chromium', () => {
     // Jumping straight to the end passes the background without it coming near the view.
     await scrollTo(page, 100000);
     await waitForEvent(page, 'intoView', true);
-    await page.waitForTimeout(200);
+    await app.settled();
     expect(requested('bg.png')).toBe(false);
 
     const background = await topOf(page, 'background');
@@ -165,7 +165,7 @@ describe('links in Chromium', () => {
       expect(await link.getAttribute('href')).toBeNull();
       await link.click();
     }
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(app.commands).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __scriptRan?: boolean }).__scriptRan)).toBeUndefined();
     expect(dialogs).toBe(0);
