@@ -121,15 +121,16 @@ describe('hello page', () => {
     ['absent', 'undefined'],
     ['null', 'object'],
   ] as const)('without android (%s) the delayed greeting is only an alert "%s"', async (mode, typeName) => {
-    const page = await open(helloPageUrl, { android: { mode } });
+    const page = await open(helloPageUrl, { android: { mode }, clock: true });
     const calledAt = (await page.page.evaluate(() => {
       (window as unknown as { callByAndroidInteraction(t: string): void }).callByAndroidInteraction('hi');
       return Date.now();
     })) as number;
     expect(await page.lines()).toEqual(['hi']);
-    await expect.poll(() => page.dialogs, { timeout: 4000 }).toEqual([typeName]);
+    await page.page.clock.runFor(1000);
+    await expect.poll(() => page.dialogs).toEqual([typeName]);
     const [alert] = await page.alerts();
-    expect(alert.at - calledAt).toBeGreaterThanOrEqual(995);
+    expect(alert.at - calledAt).toBe(1000);
     expect(await page.lines()).toEqual(['hi']);
   });
 });
@@ -146,10 +147,11 @@ describe('hello page: calls the native side gets wrong', () => {
   });
 
   it('an android without callAndroid is logged: no greeting, no alert, and the page keeps answering', async () => {
-    const page = await open(helloPageUrl, { android: { mode: 'empty' } });
+    const page = await open(helloPageUrl, { android: { mode: 'empty' }, clock: true });
     await page.call('callByAndroidInteraction', 'hi');
+    await page.page.clock.runFor(1000);
     await expect
-      .poll(() => page.console, { timeout: 4000 })
+      .poll(() => page.console)
       .toContain('android.callAndroid is not there: the greeting was not sent');
     expect(page.dialogs).toEqual([]);
     await page.call('showElement', 'still here');

@@ -38,7 +38,7 @@ describe('error page', () => {
     ['th', th],
   ])('shows its texts in %s from the first drawing, with no English before them', async (language, dict) => {
     await open(language, '/error/serverError');
-    await expect.poll(() => page().textContent(), { timeout: 5000 }).toBe(`${dict.oops}${dict['server error']}`);
+    await expect.poll(() => page().textContent()).toBe(`${dict.oops}${dict['server error']}`);
     const seen = (await app!.page.evaluate(() => (window as unknown as { __texts: string[] }).__texts)).join('\n');
     expect(dict.oops).not.toBe(en.oops);
     expect(seen).not.toContain(en.oops);

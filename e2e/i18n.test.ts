@@ -199,7 +199,7 @@ async function expectHolds(page: Page, selector: string, name: string): Promise<
 }
 
 async function texts(page: Page) {
-  const text = (selector: string) => page.locator(selector).textContent({ timeout: 5000 });
+  const text = (selector: string) => page.locator(selector).textContent();
   return {
     failed: await text(sel.errorText),
     retry: await text(sel.retry),

@@ -141,7 +141,7 @@ describe('simulator: shop pages', () => {
     );
     expect(await failed.first().getAttribute('class')).toContain('entry-failed');
     // A GET is tried 4 times, and the log agrees with the mock API's own about every one.
-    await expect.poll(() => failed.count(), { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => failed.count()).toBeGreaterThanOrEqual(4);
     await expect.poll(() => failed.count()).toBe(simulator.mockApi.requestsOf('getActivityConfig').filter((r) => r.failure).length);
     // In time order with the commands: the failed requests come after the second start signal.
     const order = await page.locator('#shop-log > li').evaluateAll((items) =>
