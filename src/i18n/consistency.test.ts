@@ -12,7 +12,11 @@ import { loadGroupTables } from './groupTables';
 import { dictionaryGroupNames, mergeGroups, type Dictionary, type DictionaryGroup } from './merge';
 
 const placeholderPattern = /\{\{([A-Za-z0-9]+)\}\}/g;
-const placeholdersOf = (text: string) => [...new Set([...text.matchAll(placeholderPattern)].map((m) => m[1]))].sort();
+// Each name as often as it stands: a placeholder written twice shows its value twice.
+const placeholdersOf = (text: string) => [...text.matchAll(placeholderPattern)].map((m) => m[1]).sort();
+const numbersOf = (text: string) => (text.replace(placeholderPattern, '').match(/\d+/g) ?? []).sort().join();
+const edgeBlanksOf = (text: string) => [/^\s/.test(text), /\s$/.test(text)].join();
+const productWords = (text: string) => (text.match(/sorvanta/gi) ?? []).length;
 const englishKeys = Object.keys(english).sort();
 const productWord = /sorvanta/i;
 const monthKeys = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
@@ -35,11 +39,15 @@ async function loadLanguage(code: string): Promise<LoadedLanguage> {
 
 const translated = languages.map((l) => l.code).filter((code) => code !== 'en');
 
+// The keys that break a rule and the keys a language lists as breaking it are compared whole.
+const sorted = (keys: readonly string[] | undefined) => [...(keys ?? [])].sort();
+
+let englishGroups: Record<string, DictionaryGroup>;
+beforeAll(async () => {
+  englishGroups = await loadGroupTables('en');
+});
+
 describe.each(translated)('dictionary %s', (code) => {
-  if (!exists(code, 'dictionary.ts')) {
-    it.skip(`is missing: src/i18n/${code}/dictionary.ts does not exist yet`, () => {});
-    return;
-  }
   let dictionary: Dictionary;
   let groups: Record<string, DictionaryGroup>;
   let facts: LanguageFacts;
@@ -60,6 +68,12 @@ describe.each(translated)('dictionary %s', (code) => {
     expect(Object.keys(dictionary).sort()).toEqual(expected);
   });
 
+  // A key in another group than English has it shows another group's text where groups share a key.
+  it.each(dictionaryGroupNames)('holds in %s the keys of the English group and only its own additions', (name) => {
+    const added = new Set(facts.addedKeys ?? []);
+    expect(Object.keys(groups[name]).filter((key) => !added.has(key)).sort()).toEqual(Object.keys(englishGroups[name]).sort());
+  });
+
   it('has only non-empty plain texts without markup or brace forms', () => {
     const bad = entries.filter(([, value]) => {
       if (typeof value !== 'string' || value.trim() === '') return true;
@@ -69,7 +83,7 @@ describe.each(translated)('dictionary %s', (code) => {
     expect(bad).toEqual([]);
   });
 
-  it('uses the placeholder names of the English value', () => {
+  it('uses the placeholders of the English value, each as often', () => {
     const exceptions = new Set(facts.placeholderExceptions ?? []);
     const differing = entries
       .filter(([key]) => key in english && !exceptions.has(key))
@@ -82,17 +96,45 @@ describe.each(translated)('dictionary %s', (code) => {
     expect(Object.entries(groups.currencySymbols)).toEqual(Object.entries(englishSymbols));
   });
 
-  it('names all twelve months', () => {
+  it('names all twelve months, each its own', () => {
     for (const key of monthKeys) expect(groups.monthNames[key], key).toBeTruthy();
+    expect(new Set(monthKeys.map((key) => groups.monthNames[key].toLowerCase())).size).toBe(12);
   });
 
-  it('writes the product word "Sorvanta" wherever English names the product', () => {
+  it('writes the product word "Sorvanta" as often as English names the product', () => {
     const exceptions = new Set(facts.productWordExceptions ?? []);
     const missing = entries
       .filter(([key]) => key in english && productWord.test(english[key]) && !exceptions.has(key))
-      .filter(([, value]) => !value.includes('Sorvanta'))
+      .filter(([key, value]) => (value.match(/Sorvanta/g) ?? []).length !== productWords(english[key]))
       .map(([key, value]) => ({ key, value }));
     expect(missing).toEqual([]);
+  });
+
+  // A text left in English (or copied from it with other capitals) where the language has its own.
+  it('translates every text but those it lists as kept in English', () => {
+    const kept = entries
+      .filter(([key]) => key in english && !(key in englishSymbols) && key !== 'company')
+      .filter(([key, value]) => value.toLowerCase() === english[key].toLowerCase())
+      .map(([key]) => key);
+    expect(sorted(kept)).toEqual(sorted(facts.keptInEnglish));
+  });
+
+  // A wrong amount, day or count in a rule or a hint.
+  it('keeps the numbers of the English value but where it lists another form', () => {
+    const differ = entries.filter(([key, value]) => key in english && numbersOf(value) !== numbersOf(english[key])).map(([key]) => key);
+    expect(sorted(differ)).toEqual(sorted(facts.numbersDiffer));
+  });
+
+  // Fragments the pages join ("Log in with " + a name) run together or apart.
+  it('begins and ends with a blank where English does but where it lists its own spacing', () => {
+    const differ = entries.filter(([key, value]) => key in english && edgeBlanksOf(value) !== edgeBlanksOf(english[key])).map(([key]) => key);
+    expect(sorted(differ)).toEqual(sorted(facts.edgeBlanksDiffer));
+  });
+
+  it('holds no line break, and a backslash only where English has one', () => {
+    expect(entries.filter(([, value]) => /[\r\n]/.test(value)).map(([key]) => key)).toEqual([]);
+    const backslashes = (text: string) => text.split('\\').length;
+    expect(entries.filter(([key, value]) => key in english && backslashes(value) !== backslashes(english[key])).map(([key]) => key)).toEqual([]);
   });
 });
 

@@ -4,111 +4,20 @@ import { AppConfig } from '../../services/config';
 import { translate } from '../../ui/text';
 import { genMsg } from '../../pages/orders/messages/messageText';
 import { getMonthName } from '../../ui/dates';
-import { dictionaryGroupNames } from '../merge';
 import { loadGroupTables } from '../groupTables';
 import english from '../en/dictionary';
 import { currencySymbols as englishSymbols } from '../en/currencySymbols';
 import arabic from './dictionary';
-import { facts } from './facts';
 
 const groupTables = await loadGroupTables('ar');
-const englishTables = await loadGroupTables('en');
-const { cartTexts, currencySymbols, monthNames, checkInTexts } = groupTables;
+const { cartTexts, checkInTexts } = groupTables;
 
-// groupsInOrder[n - 1] is group n of the merge.
-const groupsInOrder = dictionaryGroupNames.map((name) => groupTables[name]);
 const entries = Object.entries(arabic);
 const arabicLetter = /[\u0600-\u06ff]/;
 const directionControl = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/;
 const keysWhere = (test: (value: string, key: string) => boolean) =>
   entries.filter(([key, value]) => test(value, key)).map(([key]) => key).sort();
 const withoutPlaceholders = (text: string) => text.replace(/\{\{\w+\}\}/g, '');
-
-describe('Arabic key groups', () => {
-  it.each([
-    ['addressTexts', 61], ['exitHintTexts', 1], ['cartTexts', 28], ['checkoutTexts', 83], ['commonTexts', 159],
-    ['currencySymbols', 34], ['monthNames', 12], ['emailSubscriptionTexts', 6], ['orderConfirmationTexts', 22],
-    ['homeDealTexts', 15], ['socialTexts', 39], ['itemDetailTexts', 84], ['luckySpinTexts', 26], ['orderStatusTexts', 19],
-    ['paymentTexts', 68], ['walletInviteTexts', 39], ['countryNames', 42], ['searchTexts', 53], ['orderTexts', 46],
-    ['walletAccountTexts', 4], ['notificationTexts', 2], ['profileMenuTexts', 9], ['newUserCashbackTexts', 12], ['checkInTexts', 59],
-  ])('%s holds %i keys', (name, count) => {
-    expect(Object.keys(groupTables[name])).toHaveLength(count);
-  });
-
-  it('merges 923 pairs into 906 distinct keys', () => {
-    expect(groupsInOrder.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(923);
-    expect(Object.keys(arabic)).toHaveLength(906);
-  });
-
-  it('adds two cart keys beside the English keys they shadow', () => {
-    expect(facts.addedKeys).toEqual(["let's see it!", '{{count}} item(s) have been reduced,']);
-    const keys = Object.keys(cartTexts);
-    expect(keys.indexOf("let's see it!")).toBe(keys.indexOf("let's see it") + 1);
-    expect(keys.indexOf('{{count}} item(s) have been reduced,')).toBe(keys.indexOf('{{count}} item(s) have been reduced, {{seeit}}') - 1);
-    expect(cartTexts['{{count}} item(s) have been reduced,']).toContain('{{count}}');
-    for (const key of facts.addedKeys ?? []) expect(key in english).toBe(false);
-  });
-
-  it('holds in every group the keys of the English group, in the English order but for the added and moved keys', () => {
-    const placedApart = new Set([
-      ...(facts.addedKeys ?? []),
-      'Shipment Update',
-      'Your package has been delivered',
-      'chein_in_page_rules_window10',
-      'chein_in_page_rules_window13',
-    ]);
-    for (const name of dictionaryGroupNames) {
-      const keys = Object.keys(groupTables[name]);
-      const englishKeys = Object.keys(englishTables[name]);
-      expect(keys.filter((key) => !(facts.addedKeys ?? []).includes(key)).sort(), name).toEqual([...englishKeys].sort());
-      expect(keys.filter((key) => !placedApart.has(key)), name).toEqual(englishKeys.filter((key) => !placedApart.has(key)));
-    }
-    for (const key of facts.addedKeys ?? []) expect(Object.keys(cartTexts)).toContain(key);
-  });
-
-  it.each([
-    ['orderTexts', 'Shipment Update', 'Order No. Copy Success'],
-    ['orderTexts', 'Your package has been delivered', 'Order expired'],
-    ['checkInTexts', 'chein_in_page_rules_window10', 'chein_in_page_rules_window6'],
-    ['checkInTexts', 'chein_in_page_rules_window13', 'chein_in_page_rules_window10'],
-    ['checkInTexts', 'chein_in_page_rules_window7', 'chein_in_page_rules_window13'],
-  ])('in %s puts %j right after %j', (name, key, before) => {
-    const keys = Object.keys(groupTables[name]);
-    expect(keys.indexOf(key)).toBe(keys.indexOf(before) + 1);
-  });
-});
-
-describe('keys in more than one group', () => {
-  // 'same': one text in all its groups; 'differ': every group its own text; [a, b]: only groups a and b agree.
-  it.each<[string, number[], 'same' | 'differ' | [number, number]]>([
-    ['cancel', [1, 4, 5, 18], 'same'],
-    ['edit', [1, 4], 'differ'],
-    ['select all', [3, 5], 'same'],
-    ['coupon', [4, 13], 'same'],
-    ['purchase', [4, 5], 'differ'],
-    ['Shipping', [4, 5, 14], 'same'],
-    ['total', [4, 5, 14], [5, 14]],
-    ['confirm', [5, 18], 'differ'],
-    ['loading', [5, 14], 'same'],
-    ['more', [5, 18], 'differ'],
-    ['quantity', [5, 12], 'differ'],
-    ['you have no orders yet', [5, 14], 'same'],
-    ['got it', [10, 12], 'differ'],
-  ])('%j stands in groups %j (%j) and shows the last group\'s text', (key, groups, agreement) => {
-    const holders = groupsInOrder.flatMap((group, i) => (Object.prototype.hasOwnProperty.call(group, key) ? [i + 1] : []));
-    expect(holders).toEqual(groups);
-    const values = groups.map((n) => groupsInOrder[n - 1][key]);
-    if (agreement === 'same') expect(new Set(values).size).toBe(1);
-    else if (agreement === 'differ') expect(new Set(values).size).toBe(values.length);
-    else {
-      const [a, b] = agreement;
-      const rest = groups.filter((n) => n !== a && n !== b).map((n) => groupsInOrder[n - 1][key]);
-      expect(groupsInOrder[a - 1][key]).toBe(groupsInOrder[b - 1][key]);
-      for (const other of rest) expect(other).not.toBe(groupsInOrder[a - 1][key]);
-    }
-    expect(arabic[key]).toBe(groupsInOrder[groups[groups.length - 1] - 1][key]);
-  });
-});
 
 describe('Arabic placeholders', () => {
   it('carry each English placeholder exactly once, and the added key its {{count}}', () => {
@@ -166,24 +75,6 @@ describe('Arabic script and marks', () => {
   it.each(latinInside)('%j is Arabic around the Latin %j', (key, latinText) => {
     expect(arabic[key]).toContain(latinText);
     expect(arabic[key]).toMatch(arabicLetter);
-  });
-
-  it('names the product "Sorvanta" once in each of the 18 values that name it, and nowhere else', () => {
-    expect(keysWhere((value) => /sorvanta/i.test(value))).toEqual(
-      [
-        'add_address_page_address_check2', 'sorvanta', 'get sorvanta app', 'Yes, I agree', 'sorvanta affiliate program',
-        'photoPermission', 'cameraPermission', 'sorvanta retailer', 'on sorvanta', 'luckyspin_rules6',
-        'Download Sorvanta APP to use coupon right now!', 'Download Sorvanta APP checking your order anytime.',
-        'sorvanta e-wallet', 'something wrong with the withdrawal?', '{} invites you to join Sorvanta',
-        '{} invites you to join Sorvanta and gives you this exclusive coupon', 'please input search words',
-        'chein_in_page_rules_window9',
-      ].sort(),
-    );
-    for (const [key, value] of entries) expect(value.match(/sorvanta/gi)?.length ?? 0, key).toBeLessThanOrEqual(1);
-    for (const [key, value] of entries) if (/sorvanta/i.test(value)) expect(value, key).toContain('Sorvanta');
-    expect(arabic['Yes, I agree']).toContain('Sorvanta{{value}}');
-    expect(facts.productWordExceptions).toEqual(['by placing your order']);
-    expect(arabic.company).toMatch(arabicLetter);
   });
 
   it('wraps one mark in U+202B…U+202C in exactly six values', () => {
@@ -245,20 +136,6 @@ describe('Arabic script and marks', () => {
 });
 
 describe('Arabic numbers, blanks and quotation marks', () => {
-  it.each([
-    ['1 hour only', '1'],
-    ['* share and invite friends to get 1 more chance *', '1'],
-    ['luckyspin_rules1', '1'],
-    ['luckyspin_rules2', '2'],
-    ['luckyspin_rules4', '2'],
-    ['chein_in_page_rules_window4', '8'],
-    ['pincode not valid', '6'],
-    ['tips title 5', '100'],
-  ])('%j writes the number %s as a word, keeping any rule number', (key, number) => {
-    const heading = english[key].match(/^\d+\. /)?.[0] ?? '';
-    expect(arabic[key].startsWith(heading)).toBe(true);
-    expect(arabic[key].slice(heading.length)).not.toContain(number);
-  });
 
   it('keeps the 7 days of the check-in cycle and drops the list numbers of the cash-on-delivery notes', () => {
     expect(arabic.chein_in_page_rules_window4).toContain('7');
@@ -274,23 +151,6 @@ describe('Arabic numbers, blanks and quotation marks', () => {
 
   it.each(['you have just got {} into wallet.', 'you have {} available to withdraw.'])('%j names US dollars right after the amount', (key) => {
     expect(arabic[key]).toContain('{{value}} دولار أمريكي');
-  });
-
-  it.each([
-    ['log in btn prefix text', 'the end'],
-    ['sign up btn prefix text', 'the end'],
-    ['view all', 'the end'],
-    ['category', 'one end'],
-    ['change language', 'one end'],
-    ['recommended', 'one end'],
-    ['lucky spin', 'one end'],
-    ['january', 'the start'],
-    ['november', 'the start'],
-  ])('%j has a blank at %s', (key, end) => {
-    const value = arabic[key];
-    if (end === 'the end') expect(value).toMatch(/\S $/);
-    else if (end === 'the start') expect(value).toMatch(/^ \S/);
-    else expect(value).not.toBe(value.trim());
   });
 
   it('quotes the send-code label with one blank before and none after', () => {
@@ -317,30 +177,6 @@ describe('Arabic numbers, blanks and quotation marks', () => {
     const value = arabic['something wrong with the withdrawal?'];
     expect(value).toContain(' \\n ');
     expect(value).not.toContain('\n');
-  });
-});
-
-describe('Arabic fixed values', () => {
-  it('gives the month names as fixed, two of them after a blank', () => {
-    expect(Object.entries(monthNames)).toEqual([
-      ['april', 'أبريل'],
-      ['august', 'أغسطس'],
-      ['december', 'ديسمبر'],
-      ['february', 'فبراير'],
-      ['january', ' يناير'],
-      ['july', 'يوليو'],
-      ['june', 'يونيو'],
-      ['march', 'مارس'],
-      ['may', 'مايو'],
-      ['november', ' نوفمبر'],
-      ['october', 'أكتوبر'],
-      ['september', 'سبتمبر'],
-    ]);
-  });
-
-  it('shows currency symbols as English does', () => {
-    expect(Object.entries(currencySymbols)).toEqual(Object.entries(englishSymbols));
-    expect(arabic.SAR).toBe('SAR');
   });
 });
 

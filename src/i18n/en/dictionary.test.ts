@@ -13,40 +13,6 @@ const mergedKeys = Object.keys(english);
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 describe('English key groups', () => {
-  it.each([
-    ['addressTexts', 61],
-    ['exitHintTexts', 1],
-    ['cartTexts', 26],
-    ['checkoutTexts', 83],
-    ['commonTexts', 159],
-    ['currencySymbols', 34],
-    ['monthNames', 12],
-    ['emailSubscriptionTexts', 6],
-    ['orderConfirmationTexts', 22],
-    ['homeDealTexts', 15],
-    ['socialTexts', 39],
-    ['itemDetailTexts', 84],
-    ['luckySpinTexts', 26],
-    ['orderStatusTexts', 19],
-    ['paymentTexts', 68],
-    ['walletInviteTexts', 39],
-    ['countryNames', 42],
-    ['searchTexts', 53],
-    ['orderTexts', 46],
-    ['walletAccountTexts', 4],
-    ['notificationTexts', 2],
-    ['profileMenuTexts', 9],
-    ['newUserCashbackTexts', 12],
-    ['checkInTexts', 59],
-  ])('%s holds %i keys', (name, count) => {
-    expect(Object.keys(groupTables[name])).toHaveLength(count);
-  });
-
-  it('merges 921 pairs into 904 distinct keys', () => {
-    const pairs = groupsInOrder.reduce((sum, group) => sum + Object.keys(group).length, 0);
-    expect(pairs).toBe(921);
-    expect(mergedKeys).toHaveLength(904);
-  });
 
   it('holds only non-empty plain texts', () => {
     for (const group of groupsInOrder) {

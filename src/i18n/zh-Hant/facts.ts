@@ -4,4 +4,18 @@ export const facts: LanguageFacts = {
   addedKeys: ["let's see it!", '{{count}} item(s) have been reduced,', 'got this'],
   placeholderExceptions: [],
   productWordExceptions: ['by placing your order'],
+  // Values that are the English ones (but for capitals) by design: names, brands, words the language takes over.
+  keptInEnglish: [
+    "facebook", "messenger", "whatsapp", "faq", "sorvanta", "list of lucky winners", "separator", "colors",
+    "interfaces", "models", "sizes", "Once the order is deleted, the order information cannot be recovered.",
+  ],
+  // Numbers written as words or in the language's own form.
+  numbersDiffer: [
+    "pincode not valid", "announcement text", "congratulations! you won a lucky draw spin", "4-digit code",
+  ],
+  // The language's own spacing where a value meets its neighbour.
+  edgeBlanksDiffer: [
+    "sign with Google", "additional payment security with", "cod disabled description",
+    "please verify your phone number", "chein_in_page_rules_window12",
+  ],
 };

@@ -1,0 +1,10 @@
+import type { LanguageFacts } from '../facts';
+
+export const facts: LanguageFacts = {
+  // Values that are the English ones (but for capitals) by design: names, brands, words the language takes over.
+  keptInEnglish: [
+    "paypal", "subtotal", "cvv", "total", "facebook", "messenger", "whatsapp", "faq", "sorvanta", "hashtags",
+    "China", "Hong Kong", "add done", "seconds", "separator", "HK", "IL", "KW", "PT", "TW", "interfaces", "CASHBACK",
+    "check_in_page_if_change_window3", "lucky_spin_page_deploy_entrance2",
+  ],
+};
