@@ -229,15 +229,11 @@ const benchPages = sweepPages.map((row) => ({
 }));
 
 /**
- * @param {import('playwright-core').Browser} browser @param {string} host
+ * @param {import('playwright-core').Browser} browser @param {string} host @param {string} [startPage]
  * @param {{ pathname?: string, search?: string, signedIn?: boolean, selector?: string, row?: import('../e2e/sweep/pages.d.mts').SweepPage }} [open]
  */
-async function timeStartUp(
-  browser,
-  host,
-  startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href,
-  { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]', row = undefined } = {},
-) {
+async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href, open = {}) {
+  const { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]', row = undefined } = open;
   const payload = row ? rowPayload(row, { host }) : {
     region: 'US',
     language: 'en',

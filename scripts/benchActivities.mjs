@@ -51,7 +51,7 @@ const watchMainThread = `(() => {
  *   host: string,
  *   startPage: string,
  *   newPage: (browser: import('playwright-core').Browser) => Promise<{ context: import('playwright-core').BrowserContext, page: import('playwright-core').Page }>,
- *   prepare: (page: import('playwright-core').Page) => Promise<void>,
+ *   prepare: (page: import('playwright-core').Page) => Promise<unknown>,
  * }} options
  */
 export async function timeSpins({ browser, host, startPage, newPage, prepare }) {

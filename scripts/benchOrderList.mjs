@@ -47,7 +47,7 @@ const watchLongTasks = `(() => {
  *   host: string,
  *   startPage: string,
  *   newPage: (browser: import('playwright-core').Browser) => Promise<{ context: import('playwright-core').BrowserContext, page: import('playwright-core').Page }>,
- *   prepare: (page: import('playwright-core').Page) => Promise<void>,
+ *   prepare: (page: import('playwright-core').Page) => Promise<unknown>,
  * }} options
  * @param {number} total
  * @param {(page: import('playwright-core').Page) => Promise<boolean>} enough

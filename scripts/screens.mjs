@@ -115,7 +115,7 @@ function within(/** @type {number} */ ms, /** @type {string} */ what, /** @type 
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-/** Runs `task` over `items`, at most `limit` at a time. @template T @param {T[]} items @param {(item: T) => Promise<void>} task */
+/** Runs `task` over `items`, at most `limit` at a time. @template T @param {T[]} items @param {number} limit @param {(item: T) => Promise<void>} task */
 async function inPool(items, limit, task) {
   let next = 0;
   const lane = async () => {
@@ -197,6 +197,7 @@ async function main() {
   );
   const started = Date.now();
   let taken = 0;
+  /** @type {string[]} */
   const problems = [];
   /**
    * Opens the start page in a context of its own and hands it to `shoot`, all within CASE_MS: a

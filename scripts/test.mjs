@@ -1,4 +1,4 @@
-// The one test command: type check, layer rule, build, unit and component tests, real-browser tests.
+// The one test command: type checks, layer rule, build, unit and component tests, real-browser tests.
 // It ends with a single line "N passed, N failed" summed over both Vitest runs.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
@@ -47,6 +47,8 @@ function checkScriptSyntax() {
 const npx = 'npx';
 let ok = true;
 ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
+// The scripts that ask for it with "// @ts-check" are type-checked as the editor checks them.
+ok = run('type check of the scripts', npx, ['tsc', '--noEmit', '-p', 'tsconfig.scripts.json']) && ok;
 ok = run('layer rule', process.execPath, ['scripts/check-layers.mjs']) && ok;
 ok = checkScriptSyntax() && ok;
 process.env.SORVANTA_E2E_HARNESS = '1';
