@@ -135,9 +135,9 @@ function within(base, requestPath) {
   return full === base || full.startsWith(base + sep) ? full : null;
 }
 
-/** The native layer, and the page's fakes, as the first scripts of a page; the file on disk stays as it is. */
+/** The scheme-command catcher, the native layer and the page's fakes, as the first scripts of a page; the file on disk stays as it is. */
 function withNativeLayer(/** @type {string} */ html, /** @type {string} */ pagePath) {
-  const scripts = ['/simulator/nativeLayer.js', ...(fakesByPage[pagePath] ?? []).map((file) => `/fakes/${file}`)]
+  const scripts = ['/fakes/schemeCommands.js', '/simulator/nativeLayer.js', ...(fakesByPage[pagePath] ?? []).map((file) => `/fakes/${file}`)]
     .map((src) => `<script src="${src}"></script>`)
     .join('');
   for (const tag of [/<head\b[^>]*>/i, /<html\b[^>]*>/i]) {

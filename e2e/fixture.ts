@@ -3,6 +3,7 @@
 // them, and after each test the check that nothing left the machine and no page error went by.
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { catchSchemeCommandsScript } from '../dev/schemeCommands.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { e2eTokens } from './payload';
 import { WAIT_MS } from './waits.mjs';
@@ -22,9 +23,6 @@ export function isLocalRequest(url: string): boolean {
     return false;
   }
 }
-
-/** Schemes the web view handles itself; anything else is a command for the native app. */
-const webScheme = /^(https?|file|data|blob|about|chrome|chrome-error|devtools):/i;
 
 export interface SessionOptions extends BrowserContextOptions {
   /**
@@ -77,17 +75,6 @@ export interface Chromium {
 }
 
 const COMMAND_BINDING = '__e2eSchemeCommand';
-
-function cancelSchemeCommands({ binding, web }: { binding: string; web: string }) {
-  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-  const webSchemes = new RegExp(web, 'i');
-  navigation?.addEventListener('navigate', (event) => {
-    const { destination, cancelable } = event as Event & { destination: { url: string }; cancelable: boolean };
-    if (webSchemes.test(destination.url)) return;
-    if (cancelable) event.preventDefault();
-    void (window as unknown as Record<string, (url: string) => Promise<void>>)[binding](destination.url);
-  });
-}
 
 interface Watched extends Session {
   expected(url: string): boolean;
@@ -183,7 +170,7 @@ export function useChromium({ browsers = 1 }: { browsers?: number } = {}): Chrom
       }
       if (onCommand) {
         await context.exposeBinding(COMMAND_BINDING, (_source, url: string) => onCommand(url));
-        await context.addInitScript(cancelSchemeCommands, { binding: COMMAND_BINDING, web: webScheme.source });
+        await context.addInitScript(catchSchemeCommandsScript(`(url) => window.${COMMAND_BINDING}(url)`));
       }
       const page = await context.newPage();
       page.on('pageerror', (error) => errors.push(String(error)));

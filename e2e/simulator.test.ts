@@ -208,9 +208,12 @@ describe('simulator: other pages', () => {
 });
 
 describe('simulator server', () => {
-  it('puts the native layer first in a served page and leaves the file on disk alone', async () => {
+  it('puts the command catcher and the native layer first in a served page and leaves the file on disk alone', async () => {
     const served = await (await fetch(`${simulator.url}app/build/index.html`)).text();
-    expect(served.match(/<script[^>]*>/)?.[0]).toBe('<script src="/simulator/nativeLayer.js">');
+    expect([...served.matchAll(/<script[^>]*>/g)].slice(0, 2).map((m) => m[0])).toEqual([
+      '<script src="/fakes/schemeCommands.js">',
+      '<script src="/simulator/nativeLayer.js">',
+    ]);
     expect(readFileSync('dist/build/index.html', 'utf8')).not.toContain('nativeLayer');
     const ec = await (await fetch(`${simulator.url}app/ec/index.html`)).text();
     expect(ec.indexOf('/fakes/webViewJavascriptBridge.js')).toBeGreaterThan(ec.indexOf('/simulator/nativeLayer.js'));

@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { catchSchemeCommandsScript } from '../dev/schemeCommands.mjs';
 import { chromiumArgs as testChromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
 import { FIRST_LOAD_BUDGET, firstLoadFiles, gzipSize, walk } from './buildSizes.mjs';
@@ -192,16 +193,11 @@ const chromiumArgs = [...testChromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUN
 
 // Plays the app's web view: notes when the start signal is sent (performance.now() counts from
 // the start of the navigation) and cancels the scheme commands, so the page stays loaded.
-const watchStartSignal = `(() => {
-  window.qz_web = { getTime: () => Date.now(), formatTime: (ms) => new Date(ms).toISOString() };
-  window.__bench = { readyAt: null };
-  navigation.addEventListener('navigate', (event) => {
-    const url = event.destination.url;
-    if (/^(https?|file):/i.test(url)) return;
-    if (url === 'common://webViewReady' && window.__bench.readyAt === null) window.__bench.readyAt = performance.now();
-    event.preventDefault();
-  });
-})();`;
+const watchStartSignal = `window.qz_web = { getTime: () => Date.now(), formatTime: (ms) => new Date(ms).toISOString() };
+window.__bench = { readyAt: null };
+${catchSchemeCommandsScript(`(url) => {
+  if (url === 'common://webViewReady' && window.__bench.readyAt === null) window.__bench.readyAt = performance.now();
+}`)}`;
 
 /** @param {import('playwright-core').Browser} browser */
 async function newPage(browser, slowdown = CPU_SLOWDOWN) {

@@ -15,6 +15,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { operations, startMockApi } from '../dev/mock-api/server.mjs';
+import { catchSchemeCommandsScript } from '../dev/schemeCommands.mjs';
 import { nativeObjectScript, rowPayload, sweepLanguages, sweepPages } from '../e2e/sweep/pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,11 +67,9 @@ function options(argv) {
 }
 
 // Takes the scheme commands as the app's URL hook does, so the page stays where it is.
-const cancelCommands = `navigation.addEventListener('navigate', (event) => {
-  if (/^(https?|file|data|blob|about):/i.test(event.destination.url)) return;
-  if (event.destination.url === 'common://webViewReady') window.__ready = true;
-  event.preventDefault();
-});`;
+const cancelCommands = catchSchemeCommandsScript(`(url) => {
+  if (url === 'common://webViewReady') window.__ready = true;
+}`);
 
 /**
  * How a state is made on its mock API, and when it is ready to be taken.

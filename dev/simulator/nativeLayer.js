@@ -67,15 +67,11 @@
   }
 
   // --- the scheme commands -------------------------------------------------------------------
-  var navigation = window.navigation;
-  if (navigation && typeof navigation.addEventListener === 'function') {
-    navigation.addEventListener('navigate', function (event) {
-      var url = event.destination && event.destination.url;
-      if (!url || /^(https?|file):/i.test(url)) return;
-      if (event.cancelable) event.preventDefault();
-      post({ type: 'command', url: url, cancelled: !!event.cancelable });
-    });
-  } else {
+  // The shared catcher (/fakes/schemeCommands.js) is loaded before this script.
+  var catching = typeof window.__catchSchemeCommands === 'function' && window.__catchSchemeCommands(function (url, cancelled) {
+    post({ type: 'command', url: url, cancelled: cancelled });
+  });
+  if (!catching) {
     post({ type: 'note', level: 'error', text: 'this browser has no Navigation API: scheme commands cannot be watched' });
   }
 

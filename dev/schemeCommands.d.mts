@@ -1,0 +1,2 @@
+export const schemeCommandsPath: string;
+export function catchSchemeCommandsScript(report: string): string;
