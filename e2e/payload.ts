@@ -5,18 +5,4 @@ export const e2eTokens: readonly string[] = ['guest-token-e2e', 'user-token-e2e'
 export const signedInUser = { token: 'user-token-e2e', user: { id: 10001, name: 'Ada', email: 'ada@example.com' } };
 
 /** A start-up payload as the app builds it, with the mock API's address as `host`. */
-export function startupPayload(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    region: 'US',
-    language: 'en',
-    host: 'http://127.0.0.1:9',
-    schemeHost: 'sorvanta',
-    appName: 'Sorvanta',
-    appVersionName: '4.9.0-1',
-    guestToken: 'guest-token-e2e',
-    aid: 'aid-e2e',
-    jumpUrl: { pathname: '', search: '' },
-    userInfo: { token: '', user: {} },
-    ...overrides,
-  };
-}
+export { startupPayload } from '../dev/startupPayload.mjs';

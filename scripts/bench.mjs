@@ -10,7 +10,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { catchSchemeCommandsScript } from '../dev/schemeCommands.mjs';
 import { chromiumArgs as testChromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { startupPayload } from '../dev/startupPayload.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
+import { benchSession } from './benchActivities.mjs';
 import { FIRST_LOAD_BUDGET, firstLoadFiles, gzipSize, walk } from './buildSizes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -230,20 +232,9 @@ const benchPages = sweepPages.map((row) => ({
  */
 async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href, open = {}) {
   const { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]', row = undefined } = open;
-  const payload = row ? rowPayload(row, { host }) : {
-    region: 'US',
-    language: 'en',
-    host,
-    schemeHost: 'sorvanta',
-    appName: 'Sorvanta',
-    appVersionName: '4.9.0-1',
-    guestToken: 'guest-token-bench',
-    aid: 'aid-bench',
-    jumpUrl: { pathname, search },
-    userInfo: signedIn
-      ? { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } }
-      : { token: '', user: {} },
-  };
+  const payload = row
+    ? rowPayload(row, { host })
+    : startupPayload({ host, ...benchSession, jumpUrl: { pathname, search }, userInfo: signedIn ? benchSession.userInfo : { token: '', user: {} } });
   const ready = [];
   const received = [];
   const rendered = [];
@@ -412,20 +403,8 @@ async function timeMessageScroll(browser, mockApi) {
     await page.goto(pathToFileURL(join(root, 'dist', 'build', 'index.html')).href, { waitUntil: 'commit' });
     await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
     await page.evaluate(
-      (host) =>
-        /** @type {any} */ (window).initWeb({
-          region: 'US',
-          language: 'en',
-          host,
-          schemeHost: 'sorvanta',
-          appName: 'Sorvanta',
-          appVersionName: '4.9.0-1',
-          guestToken: 'guest-token-bench',
-          aid: 'aid-bench',
-          jumpUrl: { pathname: '/account/message/order', search: '' },
-          userInfo: { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } },
-        }),
-      mockApi.url,
+      (payload) => /** @type {any} */ (window).initWeb(payload),
+      startupPayload({ host: mockApi.url, ...benchSession, jumpUrl: { pathname: '/account/message/order', search: '' } }),
     );
     const cards = page.locator('[data-testid="message-card"]');
     await cards.first().waitFor({ timeout: 10_000 });

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startupPayload } from '../dev/startupPayload.mjs';
 
 const KB = 1024;
 const CHUNK_GOAL = 30 * KB;
@@ -45,6 +46,13 @@ const watchMainThread = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/** The bench's signed-in shopper and device, in every payload of the bench. */
+export const benchSession = Object.freeze({
+  guestToken: 'guest-token-bench',
+  aid: 'aid-bench',
+  userInfo: { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } },
+});
+
 /**
  * @param {{
  *   browser: import('playwright-core').Browser,
@@ -55,17 +63,7 @@ const watchMainThread = `(() => {
  * }} options
  */
 export async function timeSpins({ browser, host, startPage, newPage, prepare }) {
-  const payload = {
-    region: 'US',
-    language: 'en',
-    host,
-    schemeHost: 'sorvanta',
-    appName: 'Sorvanta',
-    guestToken: 'guest-token-bench',
-    aid: 'aid-bench',
-    jumpUrl: { pathname: '/luckyspin', search: '' },
-    userInfo: { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } },
-  };
+  const payload = startupPayload({ host, ...benchSession, jumpUrl: { pathname: '/luckyspin', search: '' } });
   const runs = [];
   for (let run = 0; run < SPIN_RUNS; run += 1) {
     const { context, page } = await newPage(browser);

@@ -3,6 +3,9 @@
 // main-thread tasks while pages arrive and are drawn), and the JS heap once 50 orders and 40
 // recommended tiles are on the page. `scripts/bench.mjs` runs this after its own sections.
 
+import { startupPayload } from '../dev/startupPayload.mjs';
+import { benchSession } from './benchActivities.mjs';
+
 const KB = 1024;
 const LONG_TASK_GOAL_MS = 50;
 const HEAP_GOAL_BYTES = 15 * KB * KB;
@@ -72,20 +75,8 @@ async function scrollList({ browser, host, startPage, newPage, prepare }, total,
     await page.goto(startPage, { waitUntil: 'commit' });
     await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
     await page.evaluate(
-      (apiHost) =>
-        /** @type {any} */ (window).initWeb({
-          region: 'US',
-          language: 'en',
-          host: apiHost,
-          schemeHost: 'sorvanta',
-          appName: 'Sorvanta',
-          appVersionName: '4.9.0-1',
-          guestToken: 'guest-token-bench',
-          aid: 'aid-bench',
-          jumpUrl: { pathname: '/account/order', search: '' },
-          userInfo: { token: 'user-token-bench', user: { id: 10001, name: 'Bench', email: 'bench@example.com' } },
-        }),
-      host,
+      (payload) => /** @type {any} */ (window).initWeb(payload),
+      startupPayload({ host, ...benchSession, jumpUrl: { pathname: '/account/order', search: '' } }),
     );
     await page.locator(CARDS).first().waitFor({ timeout: 10_000 });
     // Start-up is measured elsewhere; only what scrolling costs counts here.

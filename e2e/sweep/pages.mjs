@@ -4,6 +4,8 @@
 // here: its path, whether the shopper is signed in, the mock answers of its main case, what shows
 // that its content is there, what it asks the API for, and how it ends when the API fails.
 
+import { startupPayload } from '../../dev/startupPayload.mjs';
+
 /** @typedef {import('./pages.d.mts').SweepPage} SweepPage */
 
 /** The 17 languages of the dictionaries, English first. */
@@ -290,16 +292,13 @@ export function requestBounds(row, operations) {
  * @param {{ host: string, language?: string, region?: string, signedIn?: boolean }} session
  */
 export function rowPayload(row, { host, language = 'en', region = SWEEP_REGION, signedIn = row.signedIn }) {
-  return {
+  return startupPayload({
     region,
     language,
     host,
-    schemeHost: 'sorvanta',
-    appName: 'Sorvanta',
-    appVersionName: '4.9.0-1',
     guestToken: 'guest-token-sweep',
     aid: 'aid-sweep',
     jumpUrl: { pathname: row.path, search: row.search ?? '' },
     userInfo: signedIn ? sweepUser : { token: '', user: {} },
-  };
+  });
 }

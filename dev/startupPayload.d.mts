@@ -1,0 +1,1 @@
+export function startupPayload(overrides?: Record<string, unknown>): Record<string, unknown>;
