@@ -1,5 +1,5 @@
 // Draws the toast and the two-button alerts that DialogService holds.
-import { useEffect, useState } from 'preact/hooks';
+import { useStore } from '../store';
 import { translate } from '../text';
 import { DialogService, type DialogSnapshot, type ToastType } from './DialogService';
 import styles from './DialogHost.module.css';
@@ -8,13 +8,7 @@ const marks: Record<ToastType, string> = { success: '✓', fail: '✕', info: ''
 
 /** Draws what DialogService holds: the toast without a mask, alerts as modal questions. */
 export function DialogHost() {
-  const [shown, setShown] = useState<DialogSnapshot>(DialogService.snapshot());
-  useEffect(() => {
-    const stop = DialogService.subscribe(setShown);
-    // A dialog added between the first drawing and this subscription must still show.
-    setShown(DialogService.snapshot());
-    return stop;
-  }, []);
+  const shown: DialogSnapshot = useStore(DialogService.subscribe, DialogService.snapshot);
   const { toast, alerts } = shown;
   return (
     <>
