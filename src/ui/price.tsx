@@ -22,7 +22,7 @@ function priceString(price: MoneyRecord | null | undefined): string | null {
   if (!price || typeof price.c !== 'string' || price.c === '') return null;
   const { c, v } = price;
   // "$NaN" or "$0.00" for an amount that is no number would both mislead, with a row or without.
-  if (Number.isNaN(toAmount(v))) return null;
+  if (v === undefined || v === null || Number.isNaN(toAmount(v))) return null;
   const symbol = translate(c);
   const row = currencyFormat(c);
   if (!row) return `${symbol} ${v}`;
