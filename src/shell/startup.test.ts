@@ -62,6 +62,11 @@ describe('initWeb', () => {
     ['a pathname that is not text', { ...payload(), jumpUrl: { pathname: 5 } }],
     ['no userInfo', { ...payload(), userInfo: undefined }],
     ['a userInfo without user', { ...payload(), userInfo: { token: 't' } }],
+    ['a region holding "/"', { ...payload(), region: 'US/x' }],
+    ['a language holding "/"', { ...payload(), language: '/en' }],
+    ['an empty region and language', { ...payload(), region: '', language: '' }],
+    ['an empty region', { ...payload(), region: '' }],
+    ['no language', { ...payload(), language: undefined }],
   ])('%s: throws, changes nothing, and a later good call still starts', (_name, bad) => {
     const initWeb = createInitWeb(render);
     const before = { region: LocaleService.current.region.code, api: AppConfig.apiPrefix, guest: AuthState.guestToken };
