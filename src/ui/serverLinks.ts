@@ -1,7 +1,7 @@
 // Links that the server hands us in its records (a message, its pictures): where they may lead.
 import type { MemoryHistory } from '../services/history';
 import { Logger } from '../services/logger';
-import { scheme, sendUrl } from '../services/native';
+import { isAppCommand, sendUrl } from '../services/native';
 import { localizedPath, nativeLinkUrl } from './links';
 
 export type ServerLink =
@@ -42,7 +42,7 @@ export function serverLink(address: unknown): ServerLink {
   if (parsed === '') return { kind: 'none' };
   const url = absoluteUrl(parsed);
   if (url) {
-    if (url.protocol === `${scheme().toLowerCase()}:` || url.protocol === 'https:') return { kind: 'location', url: address };
+    if (isAppCommand(url) || url.protocol === 'https:') return { kind: 'location', url: address };
     return { kind: 'refused', reason: `scheme ${url.protocol} of ${quoted(address)}` };
   }
   // "/" then anything but a second "/" or "\": those name another host.

@@ -1,7 +1,7 @@
 // Where a link of the wallet's server configuration may lead: an in-app path (or the screen the
 // app shows for it), a secure web address, or a command of the app's own scheme. Nothing else.
 import { Logger } from '../../../services/logger';
-import { scheme } from '../../../services/native';
+import { isAppCommand } from '../../../services/native';
 import { nativeUrlForPath } from '../../../ui/linkPaths';
 import { classifyTarget } from '../../../ui/links';
 
@@ -27,7 +27,7 @@ export function configuredLink(web: unknown): ConfiguredLink {
   } catch {
     url = null;
   }
-  if (url && url.protocol === `${scheme()}:`) return { kind: 'command', url: web.trim() };
+  if (url && isAppCommand(url)) return { kind: 'command', url: web.trim() };
   Logger.warn(`Wallet link not followed: ${describe(web)}`);
   return { kind: 'none' };
 }
