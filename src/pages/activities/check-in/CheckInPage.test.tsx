@@ -15,7 +15,7 @@ import { AuthState } from '../../../services/session';
 import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import CheckInPage, { POLL_PAUSE_MS } from './CheckInPage';
-import { SIGN_IN_HOLD_MS } from './useCheckIn';
+import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
 import { Router } from '../../../ui/router';
 import { deferred } from '../../../testing/deferred';
 

@@ -21,6 +21,7 @@ import { PermissionStore } from '../../../services/permissions';
 import { LocalStore } from '../../../services/storage';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { localizedPath } from '../../../ui/links';
+import { usePageLife, useSignInOnce } from '../../../ui/pageLife';
 import { useRouter } from '../../../ui/router';
 import { followServerLink } from '../../../ui/serverLinks';
 import { translate } from '../../../ui/text';
@@ -45,8 +46,6 @@ import {
 /** The pause between two reads of the coin poll, and the last attempt (so at most 11 reads). */
 export const POLL_PAUSE_MS = 400;
 export const POLL_LAST_ATTEMPT = 10;
-/** A second log-in asked within this time is the same intent (a double tap): it sends nothing. */
-export const SIGN_IN_HOLD_MS = 1000;
 
 type PollMode = 'addAddress' | 'openNoti';
 
@@ -115,31 +114,6 @@ function noted(what: string) {
   };
 }
 
-/** The page's life: its end as a signal for the requests it starts, and timers that end with it. */
-function usePageLife() {
-  const [life] = useState(() => new AbortController());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(
-    () => () => {
-      life.abort();
-      for (const timer of timers.current) clearTimeout(timer);
-      timers.current.clear();
-    },
-    [life],
-  );
-  const later = useCallback(
-    (run: () => void, ms: number) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (!life.signal.aborted) run();
-      }, ms);
-      timers.current.add(timer);
-    },
-    [life],
-  );
-  return { signal: life.signal, later };
-}
-
 const subscribeNoti = (listener: (value: unknown) => void) => PermissionStore.addCallback('noti', listener);
 
 export function useCheckIn({ isSignedIn, signIn }: { isSignedIn: boolean; signIn: () => void }) {
@@ -179,15 +153,10 @@ export function useCheckIn({ isSignedIn, signIn }: { isSignedIn: boolean; signIn
   const setWindow = useCallback((name: WindowName, show: boolean) => setWindows((previous) => ({ ...previous, [name]: show })), []);
 
   // One log-in per intent: a second tap while the app is on its way to its log-in sends nothing.
-  const signInAsked = useRef(false);
+  const signInOnce = useSignInOnce(signIn);
   const askSignIn = () => {
     LocalStore.set({ key: keys.registerClicked, value: registerTaskCoins(held.current.tasks), age: SHORT_LIFE_S });
-    if (signInAsked.current) return;
-    signInAsked.current = true;
-    later(() => {
-      signInAsked.current = false;
-    }, SIGN_IN_HOLD_MS);
-    signIn();
+    signInOnce();
   };
 
   // ------------------------------------------------------------------------------------------

@@ -32,7 +32,7 @@ describe('ShareSheet', () => {
     const request = vi.spyOn(ApiClient, 'getShareContent').mockResolvedValue({});
     render(<ShareSheet {...props} />);
     await settle();
-    expect(request).toHaveBeenCalledWith(body);
+    expect(request).toHaveBeenCalledWith(body, expect.anything());
   });
 
   it('arms the share action once the content is in; it sends the whole answer, "&" and "#" kept', async () => {
