@@ -98,6 +98,15 @@ describe('the share action belongs to the panel shown now', () => {
     expect(sent.map((url) => parseCommandUrl(url).json)).toEqual([{ link: 'spin' }]);
   });
 
+  it('a load under way when the panel goes is ended', () => {
+    const request = vi.spyOn(ApiClient, 'getShareContent').mockReturnValue(new Promise(() => undefined));
+    const { unmount } = render(<SharePanel objType="LUCKY_SPIN" objId="" />);
+    const ask = request.mock.calls[0][1] as { signal: AbortSignal };
+    expect(ask.signal.aborted).toBe(false);
+    unmount();
+    expect(ask.signal.aborted).toBe(true);
+  });
+
   it('a panel that goes takes its own action with it', async () => {
     vi.spyOn(ApiClient, 'getShareContent').mockResolvedValue({ link: 'spin' });
     const { unmount } = render(<SharePanel objType="LUCKY_SPIN" objId="" />);
