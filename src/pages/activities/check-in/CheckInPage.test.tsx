@@ -684,6 +684,26 @@ describe('what the app and the shopper repeat', () => {
   });
 });
 
+describe('leaving', () => {
+  it('the check-in, the threshold and the information asked for end with the page', async () => {
+    api.checkInToday.mockReturnValue(new Promise(() => undefined));
+    api.getExchangeInfo.mockReturnValue(new Promise(() => undefined));
+    const { view } = show();
+    const asks = [api.checkInToday.mock.calls[0][1], api.getExchangeInfo.mock.calls[0][0]] as Array<{ signal: AbortSignal }>;
+    expect(asks.map((ask) => ask.signal.aborted)).toEqual([false, false]);
+    view.unmount();
+    expect(asks.map((ask) => ask.signal.aborted)).toEqual([true, true]);
+  });
+
+  it('a window open when the page goes goes with it', async () => {
+    api.checkInToday.mockResolvedValue(coinGift);
+    const { view } = show();
+    await screen.findByTestId('coin-gift');
+    view.unmount();
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+});
+
 describe('storage', () => {
   it('on close keeps the scroll position for 300 s, the last balance and task count, and drops the award', async () => {
     localStorage.setItem('showTaskAddAddrCoinsToast', '30');
