@@ -182,3 +182,21 @@ describe('lucky spin, a change of shopper', () => {
     await expect.poll(rotations).toEqual(['FREE']);
   });
 });
+
+describe('lucky spin, leaving and coming back', () => {
+  it('back from the check-in page: the round at once and the free-spin start until the chances are read again', async () => {
+    api.setAnswer('getActivityUserInfo', { variant: 'coinOnly' });
+    const app = await openLuckySpin();
+    expect(await app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('coin');
+    await app.page.getByRole('link', { name: 'GET BIG PRIZE' }).click();
+    await app.waitForPath('/US/en/checkin');
+    await expect.poll(() => app.page.getByTestId('strip-day').count()).toBe(7);
+    // The chances of the return are held back, so that what the page keeps is what shows.
+    api.setFailure('getActivityUserInfo', { mode: 'delay', delayMs: 3000, times: 1 });
+    await app.call('goBack');
+    await expect.poll(() => api.requestsOf('getActivityUserInfo').length).toBe(2);
+    expect(await app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('free');
+    expect(await app.page.getByTestId('main-button').textContent()).toBe('Spin Now');
+    await expect.poll(() => app.page.getByTestId('start-button').getAttribute('data-kind'), { timeout: 10_000 }).toBe('coin');
+  });
+});
