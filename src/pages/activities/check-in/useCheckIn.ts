@@ -258,7 +258,7 @@ export function useCheckIn({ isSignedIn, signIn }: { isSignedIn: boolean; signIn
     setGifts(result.gifts);
     if (result.prizeCoupon) setPrizeCoupon(result.prizeCoupon);
     setWindow(result.opens === 'coinGift' ? 'coinGift' : 'lottery', true);
-  }, [checkIn.data]);
+  }, [checkIn.data, setWindow]);
 
   useEffect(() => {
     const read = readCheckInfo(info.data);
@@ -272,6 +272,7 @@ export function useCheckIn({ isSignedIn, signIn }: { isSignedIn: boolean; signIn
       ...(read.schemeUrls ? { schemeUrls: read.schemeUrls } : { noSchemeUrls: true }),
     });
     if (read.tasks && hasOpenNotiTask(read.tasks) && PermissionStore.premission.noti === true) reportOpenNoti();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- applied once per answer; the report reads the newest state through refs
   }, [info.data]);
 
   // ------------------------------------------------------------------------------------------
@@ -299,7 +300,7 @@ export function useCheckIn({ isSignedIn, signIn }: { isSignedIn: boolean; signIn
       if (atOpen.award !== null) LocalStore.remove(keys.addressAward);
       rememberHeld();
     };
-    // Once per page: what the page does when it opens and when it goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page: what it does when it opens and when it goes
   }, []);
 
   // A position that the page was too short for at open is taken once the information is drawn.

@@ -85,7 +85,7 @@ export default function LuckySpinPage() {
     latest.current = { ...latest.current, ...patch };
     setState(latest.current);
     keep(stateToSave(latest.current));
-  }, []);
+  }, [keep, signal]);
 
   const rounds = useLoad((ask) => ApiClient.getActivityData({ activity: 'lucky_spin', limit: 2 }, { signal: ask }), [], { what: 'Lucky spin' });
   const roundId = state.luckySpinData.prizesNow ? String(state.luckySpinData.prizesNow.id ?? '') : undefined;
@@ -113,16 +113,16 @@ export default function LuckySpinPage() {
       sendCommand('home');
     }
     update({ luckySpinData: record ?? {}, activityData: activeLuckySpin(AppState.activities) });
-  }, [rounds.data]);
+  }, [rounds.data, update]);
   useEffect(() => {
     if (rounds.error) sendCommand('home');
   }, [rounds.error]);
   useEffect(() => {
     if (chances.data) update({ ...chances.data, leftTimesLoaded: true });
-  }, [chances.data]);
+  }, [chances.data, update]);
 
   const onOpenWindow = () => update({ shouldInfoWindowShow: true });
-  const onCloseWindow = useCallback(() => update({ shouldInfoWindowShow: false }), []);
+  const onCloseWindow = useCallback(() => update({ shouldInfoWindowShow: false }), [update]);
 
   const onStopSpin = () => {
     const { rest } = spinAngles(latest.current.lastAngle, latest.current.prizeIndex);
@@ -240,7 +240,7 @@ export default function LuckySpinPage() {
 
   const activateWheelContainer = useCallback((element: HTMLElement | null) => {
     if (element && !latest.current.wheelContainer) update({ wheelContainer: element });
-  }, []);
+  }, [update]);
 
   useEffect(() => {
     void track({ event: 'qz_view_luckyspin', app_event: 'qz_view_luckyspin', fb_content_type: 'product_group', product_content: [] });

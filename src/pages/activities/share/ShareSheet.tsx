@@ -44,6 +44,7 @@ function useSharePanel(object: ShareObject | null): (() => void) | undefined {
     if (!object) return;
     setMine(++newestPanel);
     HookRegistry.setCommonShareOpen(undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- its two fields say which content; `object` is made anew at each drawing
   }, [objType, objId]);
   const { data } = useLoad<ShareContentAnswer | null>(
     (signal) =>
