@@ -6,11 +6,10 @@ import { genMsg } from '../../pages/orders/messages/messageText';
 import { getMonthName } from '../../ui/dates';
 import { loadGroupTables } from '../groupTables';
 import english from '../en/dictionary';
-import { currencySymbols as englishSymbols } from '../en/currencySymbols';
 import arabic from './dictionary';
 
 const groupTables = await loadGroupTables('ar');
-const { cartTexts, checkInTexts } = groupTables;
+const { cartTexts, checkInTexts, currencySymbols } = groupTables;
 
 const entries = Object.entries(arabic);
 const arabicLetter = /[\u0600-\u06ff]/;
@@ -35,7 +34,7 @@ describe('Arabic placeholders', () => {
 
 describe('Arabic script and marks', () => {
   const latinOnly = [
-    'sorvanta', 'facebook', 'messenger', 'whatsapp', 'separator', 'sorvanta e-wallet', 'IN', 'MY', ...Object.keys(englishSymbols),
+    'sorvanta', 'facebook', 'messenger', 'whatsapp', 'separator', 'sorvanta e-wallet', 'IN', 'MY', ...Object.keys(currencySymbols),
   ];
   // Latin text that an Arabic value takes over from English, besides the product word.
   const latinInside: [string, string][] = [
