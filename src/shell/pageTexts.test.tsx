@@ -4,7 +4,7 @@
 // texts kept as written. A label written into a component, or a key that no dictionary holds,
 // shows unmarked, in every window, whether or not the browser sweeps open it.
 import { waitFor } from '@testing-library/preact';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startMockApi, type MockApi } from '../../dev/mock-api/server.mjs';
 import { rowPayload, sweepPages, textsAsWritten, type SweepPage } from '../../e2e/sweep/pages.mjs';
 import { fixtureTexts, joinsServerTexts, normal, placeholderPattern, useAnswers } from '../../e2e/sweep/sweepTools';
@@ -97,6 +97,11 @@ function scenesOf(row: SweepPage): Scene[] {
 let api: MockApi;
 beforeAll(async () => {
   api = await startMockApi();
+});
+afterEach(async () => {
+  // The tiles' warm-up runs in three turns of the event loop after a page asks for its list: let it
+  // end here, not after the file's document is gone.
+  for (let turn = 0; turn < 4; turn += 1) await new Promise((done) => setTimeout(done, 0));
 });
 afterAll(async () => {
   await api?.close();
