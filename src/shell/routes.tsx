@@ -120,7 +120,7 @@ export const routeTable: readonly RouteRow[] = [
       'order-detail',
       () => import(/* webpackChunkName: "page-order-detail" */ '../pages/orders/order-detail/OrderDetailPage'),
       { signIn: 'required', cart: true, pageState: true },
-      ({ url, params }, history) => askEarly(history, url, () => ApiClient.getOrderDetail(routeParam(params.id))),
+      ({ url, params }, history) => askEarly(history, url, (signal) => ApiClient.getOrderDetail(routeParam(params.id), '', { signal })),
     ),
     exact: true,
   },
