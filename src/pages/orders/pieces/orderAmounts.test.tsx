@@ -20,7 +20,7 @@ const places: Record<string, (price: MoneyRecord) => string> = {
   "the summary's other rows": (price) =>
     render(<PriceSummary total={price} />).container.querySelector('[data-row="total"] > :last-child')?.textContent ?? '',
   "an order line's price": (price) =>
-    render(<OrderItemEntry item={{ title: 'T', quantity: 1, price }} inOrderDetail />).getByTestId('item-price').textContent ?? '',
+    render(<OrderItemEntry item={{ title: 'T', quantity: 1, price: { c: price.c ?? '', v: Number(price.v) } }} inOrderDetail />).getByTestId('item-price').textContent ?? '',
 };
 
 // The items' and the header's amounts read a text without a point as whole cents; the other
@@ -44,7 +44,7 @@ it.each<[string, MoneyRecord, string, string, string, string]>([
 
 describe('an order line', () => {
   it('shows the price of all its pieces', () => {
-    const { getByTestId } = render(<OrderItemEntry item={{ title: 'T', quantity: 3, price: { c: 'EUR', v: '1234.5' } }} inOrderDetail />);
+    const { getByTestId } = render(<OrderItemEntry item={{ title: 'T', quantity: 3, price: { c: 'EUR', v: 1234.5 } }} inOrderDetail />);
     expect(getByTestId('item-price').textContent).toBe('€3703.50');
   });
 });
