@@ -75,7 +75,7 @@ export default function GuestOrderDetailPage() {
   const [reader, setReader] = useState<Reader>(() => readerOf(authInited, isSignedIn));
   useLayoutEffect(() => {
     if (reader === 'unknown' && authInited) setReader(readerOf(authInited, isSignedIn));
-  }, [authInited, isSignedIn]);
+  }, [reader, authInited, isSignedIn]);
 
   const viewSent = useRef(false);
   useLayoutEffect(() => {
@@ -86,7 +86,7 @@ export default function GuestOrderDetailPage() {
     // Read after the replacement above: a page replaced by the signed-in one counts as opened,
     // and its view is sent before the signed-in page sends its own.
     trackDetailView(history.action);
-  }, [reader]);
+  }, [reader, history, id]);
 
   const load = useLoad<OrderRecord>(
     async (signal) => prepareOrder(await ApiClient.getOrderDetail(id, state.guestToken, { signal })),
@@ -107,6 +107,8 @@ export default function GuestOrderDetailPage() {
       cancelReasonText: typeof order.cancelReason === 'string' ? order.cancelReason : '',
     }));
     trackOrderPageload(id, order);
+    // Once per answer: each answer is of the order it was asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 
   useEffect(() => {
@@ -114,7 +116,7 @@ export default function GuestOrderDetailPage() {
     DialogService.add({ type: DialogService.types.TOAST, content: translate('This order is not exist') });
     if (history.index > 0) history.goBack();
     else sendCommand('webViewFinish');
-  }, [load.error]);
+  }, [load.error, history]);
 
   const order = state.order;
   if (state.loading && !order) {

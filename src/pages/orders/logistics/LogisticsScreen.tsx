@@ -185,6 +185,8 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
     setState((previous) => ({ ...previous, logisticDetailData: data }));
     // The token leaves the location; the route state (backToHome) stays with it.
     if (guest && location.search) history.replace(location.pathname, location.state);
+    // Once per answer, with the location it was asked at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 
   useEffect(() => {
@@ -192,6 +194,8 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
     DialogService.add({ type: DialogService.types.TOAST, content: translate('This order is not exist') });
     if (history.index > 0) history.goBack();
     else sendCommand('webViewFinish');
+    // Once per failure: an answer in place since needs no leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.error]);
 
   const detail = state.logisticDetailData ?? load.data;

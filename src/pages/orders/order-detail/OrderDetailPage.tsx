@@ -112,6 +112,8 @@ export default function OrderDetailPage() {
   });
   const earlyAnswer = useRef(arrived ? undefined : early);
 
+  // Once, as the page is opened.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => trackDetailView(openedBy), []);
 
   const load = useLoad<OrderRecord>(
@@ -145,7 +147,7 @@ export default function OrderDetailPage() {
     retry.current = withRounds(LOAD_RETRIES);
     setCancelOpen(false);
     setState(initialOrderDetailState);
-  }, [id]);
+  }, [id, setState]);
 
   // Before the answer is painted: the invitation is decided, and noted, before anything is drawn.
   useLayoutEffect(() => {
@@ -154,6 +156,8 @@ export default function OrderDetailPage() {
     const invite = takeReviewInvitation(id, order);
     setState((previous) => ({ ...previous, order, loading: false, cancelReasonText: reasonOf(order), showReviewModal: invite }));
     trackOrderPageload(id, order);
+    // Once per answer: each answer is of the order it was asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 
   useEffect(() => {
@@ -166,16 +170,16 @@ export default function OrderDetailPage() {
     } else {
       sendCommand('webViewFinish');
     }
-  }, [load.error]);
+  }, [load.error, history]);
 
   // The app's refreshes come in bursts: one load at a time, and at most one more after it.
   const [refresh] = useState(() => refreshBurst());
-  useEffect(() => refresh.stop, []);
+  useEffect(() => refresh.stop, [refresh]);
   const loading = useRef(load.loading);
   loading.current = load.loading;
   useEffect(() => {
     if (!load.loading) refresh.settled();
-  }, [load.loading]);
+  }, [load.loading, refresh]);
   useWindowCallback('refreshOrder', () => {
     if (id) refresh.ask(() => load.reload(), loading.current);
     pageStateCache().states = {};
