@@ -7,7 +7,7 @@ import { entries, itemsNum } from '../../../services/api/records';
 import type { OrderItemRecord } from '../../../services/api/types';
 import { AppConfig, byAppName } from '../../../services/config';
 import { isRecord } from '../../../services/guards';
-import { orderAmountText, type MoneyRecord } from '../../../services/money';
+import { priceText, type MoneyRecord } from '../../../services/money';
 import { cssUrl, Icon, LazyImage } from '../../../ui/images';
 import { translate } from '../../../ui/text';
 import { ActionButton } from '../pieces/ActionButton';
@@ -135,7 +135,7 @@ export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, 
         <div class={styles.sum} data-testid="order-sum">
           <span class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</span>
           <span class={styles.total} dir="ltr" data-testid="order-total">
-            {orderAmountText(prices.total as MoneyRecord | undefined)}
+            {priceText(prices.total as MoneyRecord | undefined)}
           </span>
         </div>
       )}

@@ -17,6 +17,7 @@ import { CartContext, type CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
+import { OrderChanges } from '../../../services/orderChanges';
 import { cancelOrder, deleteOrder } from '../pieces/orderActions';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
 import { createEndMarker } from '../../../testing/endMarker';
@@ -110,8 +111,16 @@ function listed(status = 'Processing', fields: Record<string, unknown> = {}) {
 }
 const page = (count: number, status?: string) => Array.from({ length: count }, () => listed(status));
 
+/** Settles a request and lets its answer go all the way to the screen. */
+async function landed(settle: () => void) {
+  await act(async () => {
+    settle();
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
 async function answer(index: number, orders: unknown[]) {
-  await act(async () => asked[index].resolve({ orders } as OrderListAnswer));
+  await landed(() => asked[index].resolve({ orders } as OrderListAnswer));
 }
 
 const rows: RouteRow[] = [
@@ -212,7 +221,7 @@ describe('OrderListPage paging', () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     open();
     await answer(0, page(3));
-    await act(async () => asked[1].reject(new Error('Network Error (x): down')));
+    await landed(() => asked[1].reject(new Error('Network Error (x): down')));
     expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.getByTestId('orders-failed').textContent).toContain('Something went wrong with the network, please try again');
     expect(error).toHaveBeenCalledWith('Loading orders failed:', 'Network Error (x): down');
@@ -225,14 +234,17 @@ describe('OrderListPage paging', () => {
     expect(cards()).toHaveLength(4);
   });
 
-  it('takes a first page that comes as a text for a failed one, not for "No Orders"', async () => {
+  it.each<[string, unknown, string]>([
+    // An answer without its content type reaches the page as the body's text.
+    ['comes as a text', '{"code":200,"data":{"orders":[]}}', 'listOrdersV2: the answer is no record (string)'],
+    ['holds orders that are no list', { orders: { 0: {} } }, 'listOrdersV2: "orders" is no list (object)'],
+  ])('takes a first page that %s for a failed one, not for "No Orders"', async (_what, body, why) => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     open();
-    // An answer without its content type reaches the page as the body's text.
-    await act(async () => asked[0].resolve('{"code":200,"data":{"orders":[]}}' as never));
+    await landed(() => asked[0].resolve(body as never));
     expect(screen.queryByTestId('orders-empty')).toBeNull();
     expect(screen.getByTestId('orders-failed')).not.toBeNull();
-    expect(error).toHaveBeenCalledWith('Loading orders failed:', 'listOrdersV2: the answer is no record (string)');
+    expect(error).toHaveBeenCalledWith('Loading orders failed:', why);
   });
 });
 
@@ -274,11 +286,44 @@ describe('OrderListPage tabs and refreshes', () => {
     expect(screen.getByTestId('you-may-like')).toBeTruthy();
   });
 
+  it('asks once for a burst of refreshOrder, and once more after it at most', async () => {
+    open();
+    endMarker.inView = false;
+    await answer(0, page(3));
+    act(() => {
+      for (let i = 0; i < 50; i++) window.refreshOrder?.();
+    });
+    expect(queries().slice(1)).toEqual([{ group: 5, page: 0, limit: 3 }]);
+    act(() => {
+      for (let i = 0; i < 50; i++) window.refreshOrder?.();
+    });
+    expect(asked).toHaveLength(2);
+    await answer(1, page(3));
+    // The refreshes asked for meanwhile: one more list, from its first page.
+    expect(queries().slice(2)).toEqual([{ group: 5, page: 0, limit: 3 }]);
+    await answer(2, page(2));
+    expect(asked).toHaveLength(3);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', async () => asked[1].reject(new Error('down'))],
+    ['is still on its way', async () => undefined],
+  ])('refreshes the tab shown, also when its page %s', async (_what, settle) => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Refunded' }));
+    await landed(() => void settle());
+    act(() => window.refreshOrder?.());
+    expect(queries()[2]).toEqual({ group: 6, page: 0, limit: 3 });
+    expect(screen.queryByTestId('orders-failed')).toBeNull();
+  });
+
   it('refreshes the tab shown, and a refresh after a failed page asks again', async () => {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     open();
     fireEvent.click(screen.getByRole('tab', { name: 'Refunded' }));
-    await act(async () => asked[1].reject(new Error('down')));
+    await landed(() => asked[1].reject(new Error('down')));
     act(() => window.refreshOrder?.());
     expect(queries()[2]).toEqual({ group: 6, page: 0, limit: 3 });
     expect(screen.queryByTestId('orders-failed')).toBeNull();
@@ -339,6 +384,23 @@ describe('OrderListPage visits', () => {
     expect(cards()).toEqual([]);
     expect(queries()[3]).toEqual({ group: 1, page: 0, limit: 3 });
     expect(screen.getByRole('tab', { name: 'Unpaid' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('takes an order deleted elsewhere off the list shown, and reads the tab again for one cancelled elsewhere', async () => {
+    open();
+    const first = page(3, 'Unpaid');
+    await answer(0, first);
+    await answer(1, []);
+    act(() => OrderChanges.report({ id: String(first[1].id), kind: 'deleted' }));
+    expect(cards()).toEqual([first[0].id, first[2].id]);
+    expect(asked).toHaveLength(2);
+    act(() => OrderChanges.report({ id: String(first[0].id), kind: 'cancelled' }));
+    expect(cards()).toEqual([]);
+    expect(queries()[2]).toEqual({ group: 5, page: 0, limit: 3 });
+    const fresh = [{ ...first[0], status: 'Canceled' }, first[2]];
+    await answer(2, fresh);
+    expect(cards()).toEqual([first[0].id, first[2].id]);
+    expect(within(screen.getAllByTestId('order-card')[0]).queryByRole('button', { name: 'Pay' })).toBeNull();
   });
 
   it('logs the view when reached by a push, with its source', () => {
