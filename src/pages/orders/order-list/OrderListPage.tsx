@@ -11,7 +11,6 @@ import { Logger } from '../../../services/logger';
 import { OrderChanges, type OrderChange } from '../../../services/orderChanges';
 import { LocalStore } from '../../../services/storage';
 import { useCart } from '../../../ui/cart';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { Icon } from '../../../ui/images';
 import { localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
@@ -182,11 +181,7 @@ function OrderListBody({ tab, firstPage, initial, tip, actions, onPosition, onSt
         </div>
       )}
       {error && <RetryRow onRetry={list.retry} data-testid="orders-failed" />}
-      {ended && (
-        <ErrorBoundary what="You May Like (order list)">
-          <YouMayLikeList itemEndlessType="order_youmaylike" />
-        </ErrorBoundary>
-      )}
+      {ended && <YouMayLikeList itemEndlessType="order_youmaylike" />}
     </>
   );
 }
