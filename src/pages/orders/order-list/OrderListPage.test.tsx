@@ -33,6 +33,7 @@ function nextFrames(count: number) {
 
 interface Asked {
   query: OrderListQuery;
+  signal?: AbortSignal;
   resolve: (answer: OrderListAnswer) => void;
   reject: (error: Error) => void;
 }
@@ -65,9 +66,11 @@ beforeEach(() => {
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
   asked = [];
   vi.spyOn(ApiClient, 'listOrdersV2').mockImplementation(
-    (query) =>
+    (query, _token, ask) =>
       new Promise<OrderListAnswer>((resolve, reject) => {
-        asked.push({ query, resolve, reject });
+        asked.push({ query, resolve, reject, signal: ask?.signal });
+        // As the transport does: a request whose list has gone ends there, unanswered.
+        ask?.signal?.addEventListener('abort', () => reject(new Error('ended')));
       }),
   );
   vi.spyOn(ApiClient, 'getRecommendEndless').mockReturnValue(new Promise(() => undefined));
@@ -249,7 +252,7 @@ describe('OrderListPage paging', () => {
 });
 
 describe('OrderListPage tabs and refreshes', () => {
-  it('drops the answer of a tab left while it was loading, and reports it still', async () => {
+  it('ends the request of a tab left while it was loading: nothing of it lands or is reported', async () => {
     open();
     fireEvent.click(screen.getByRole('tab', { name: 'Unpaid' }));
     expect(queries()).toEqual([
@@ -257,6 +260,7 @@ describe('OrderListPage tabs and refreshes', () => {
       { group: 1, page: 0, limit: 3 },
     ]);
     expect(window.scrollTo).toHaveBeenLastCalledWith(0, 0);
+    expect(asked[0].signal?.aborted).toBe(true);
     await answer(0, page(3));
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
@@ -264,7 +268,7 @@ describe('OrderListPage tabs and refreshes', () => {
     await answer(1, unpaid);
     expect(cards()).toEqual(unpaid.map((o) => o.id));
     expect(screen.getByRole('tab', { name: 'Unpaid' }).getAttribute('aria-selected')).toBe('true');
-    expect(logged('pageload').map((e) => e.order_status)).toEqual([5, 1]);
+    expect(logged('pageload').map((e) => e.order_status)).toEqual([1]);
     // The selected tab asks nothing again.
     fireEvent.click(screen.getByRole('tab', { name: 'Unpaid' }));
     expect(asked).toHaveLength(2);
