@@ -184,6 +184,19 @@ describe('message centre', () => {
     expect(await titles(page)).not.toContain('Your package is held by customs');
   });
 
+  it('ends its request when the shopper goes back while a page is on its way', async () => {
+    const app = await open('/account/wallet');
+    const { page } = app;
+    api.setFailure('getUserMessages1', { mode: 'delay', delayMs: 4000, times: 1 });
+    await page.getByTestId('unread-bell').click();
+    await app.waitForPath('/US/en/account/message/order');
+    await expect.poll(() => api.requestsOf('getUserMessages1').length).toBe(1);
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await app.waitForPath('/US/en/account/wallet');
+    await expect.poll(() => api.requestsOf('getUserMessages1')[0].status).toBe(0);
+    expect(api.requestsOf('getUserMessages1')).toHaveLength(1);
+  });
+
   it('ends the list on a scroll id handed back unchanged and draws a repeated message once, however far the shopper scrolls', async () => {
     const repeated = (id: string) => ({ _id: id, payload: { title: `Message ${id}`, sub_title: 'Again', images: [], detail_url: { scheme: '' }, create_time: '1692000000000000000' } });
     api.setAnswer('getUserMessages1', { body: { code: 200, data: { scroll_id: 'same', messages: ['m1', 'm2', 'm3'].map(repeated) } } });

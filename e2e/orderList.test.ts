@@ -292,6 +292,33 @@ describe('order list', () => {
     expect(api.requestsOf('listOrdersV2').slice(before).map((r) => r.headers['qz-user-token'])).toEqual([SECOND_TOKEN]);
   });
 
+  it('ends the page it was asking for when the shopper opens an order meanwhile', async () => {
+    const app = await openList();
+    const { page } = app;
+    await expect.poll(() => shownOrders(page)).toHaveLength(3);
+    api.setFailure('listOrdersV2', { mode: 'delay', delayMs: 4000, times: 1 });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2500);
+    await expect.poll(() => asked()).toEqual(['5/0', '5/1']);
+    await card(page, '2308150001').getByTestId('order-number').click();
+    await app.waitForPath('/US/en/account/order/2308150001');
+    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status).toBe(0);
+    expect(asked()).toEqual(['5/0', '5/1']);
+  });
+
+  it('closes its delete question when another shopper signs in, and nothing of it acts later', async () => {
+    const app = await openList();
+    const { page } = app;
+    await scrollUntil(page, async () => (await shownOrders(page)).includes('2308150006'));
+    await card(page, '2308150006').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('alert').waitFor();
+    api.setAnswer('listOrdersV2', { body: { code: 200, data: { orders: [secondShoppersOrder] } } });
+    await app.call('userLogin', secondShopper);
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await expect.poll(() => shownOrders(page)).toEqual([String(secondShoppersOrder.id)]);
+    expect(api.requestsOf('deleteOrder')).toEqual([]);
+  });
+
   it('opens a package\'s tracking from its line and reports where it came from', async () => {
     const app = await openList();
     const { page } = app;
