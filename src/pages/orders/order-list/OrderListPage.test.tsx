@@ -19,6 +19,7 @@ import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
 import { OrderChanges } from '../../../services/orderChanges';
 import { cancelOrder, deleteOrder } from '../pieces/orderActions';
+import cardStyles from './OrderCard.module.css';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
 import { createEndMarker } from '../../../testing/endMarker';
 
@@ -340,12 +341,16 @@ describe('OrderListPage visits', () => {
     const first = page(3);
     await answer(0, first);
     await answer(1, page(1));
+    // Cards that joined while the list was scrolled are skipped off screen; taken back, every
+    // card keeps its full height, so the place the shopper left is found again.
+    expect(screen.getAllByTestId('order-card').map((card) => card.classList.contains(cardStyles.joined))).toEqual([true, true, true, true]);
     Object.defineProperty(window, 'scrollY', { value: 420, configurable: true });
     fireEvent.click(screen.getAllByTestId('order-number')[1]);
     expect(history.location.pathname).toBe(`/US/en/account/order/${first[1].id}`);
     vi.mocked(window.scrollTo).mockClear();
     act(() => history.goBack());
     expect(cards()).toHaveLength(4);
+    expect(screen.getAllByTestId('order-card').some((card) => card.classList.contains(cardStyles.joined))).toBe(false);
     expect(asked).toHaveLength(2);
     expect(window.scrollTo).toHaveBeenCalledWith(0, 420);
     expect(screen.getByTestId('you-may-like')).toBeTruthy();

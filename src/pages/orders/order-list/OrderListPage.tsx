@@ -153,6 +153,8 @@ function OrderListBody({ tab, firstPage, initial, tip, actions, onPosition, onSt
   });
 
   const drawn = useDrawnCount(items.length);
+  // The cards there when the list was first drawn (a list taken back) keep their full height.
+  const atFirst = useRef(items.length).current;
   const showSums = tab === 'All' || tab === 'Unpaid';
   const empty = ended && items.length === 0;
 
@@ -164,8 +166,16 @@ function OrderListBody({ tab, firstPage, initial, tip, actions, onPosition, onSt
         ) : (
           <>
             {tip}
-            {items.slice(0, drawn).map((order) => (
-              <ListedOrderCard key={String(order.id)} order={order} tab={tab} showPriceItemLine={showSums} deleteOrder={removeOrder} actions={actions} />
+            {items.slice(0, drawn).map((order, index) => (
+              <ListedOrderCard
+                key={String(order.id)}
+                order={order}
+                tab={tab}
+                showPriceItemLine={showSums}
+                deleteOrder={removeOrder}
+                actions={actions}
+                joined={index >= atFirst}
+              />
             ))}
             {!loading && !error && !ended && drawn === items.length && (
               // Placed anew after each answer, once its cards are drawn: a new marker reports at
