@@ -219,7 +219,7 @@ export default function OrderListPage() {
   const opened = useRef({ page: state.page, restored: state.orders.length > 0 || state.noMoreData });
   // Counts the lists drawn (a tab selected, a refresh): each is drawn afresh. A refresh asked
   // for while the last one is starting waits for it, so a burst of them asks once more at most.
-  const [generation, setGeneration] = useState(0);
+  const [listNumber, setListNumber] = useState(0);
   const refresh = useRef({ starting: false, again: false });
 
   useEffect(() => {
@@ -236,7 +236,7 @@ export default function OrderListPage() {
     }
     now.starting = true;
     setState((previous) => ({ ...previous, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
-    setGeneration((count) => count + 1);
+    setListNumber((count) => count + 1);
   };
   const onStarted = useCallback(() => {
     const now = refresh.current;
@@ -257,7 +257,7 @@ export default function OrderListPage() {
     const tab = orderTabGroups[index];
     if (!tab || tab.name === state.orderState) return;
     setState((previous) => ({ ...previous, orderState: tab.name, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
-    setGeneration((count) => count + 1);
+    setListNumber((count) => count + 1);
     window.scrollTo(0, 0);
   };
 
@@ -290,7 +290,7 @@ export default function OrderListPage() {
   const selectedIndex = orderTabGroups.findIndex((tab) => tab.name === state.orderState);
   const tabs = useMemo(() => orderTabGroups.map((tab) => ({ title: translate(tab.name) })), []);
   const first = opened.current;
-  const fromOpening = generation === 0;
+  const fromOpening = listNumber === 0;
   const tip = !state.closeOrderTip && !tipStored && (
     <div class={styles.tip} data-testid="order-tip">
       <p class={styles.tipText}>{translate('The products from different stores will be split into several parcels and sent to you.')}</p>
@@ -305,7 +305,7 @@ export default function OrderListPage() {
       <PageHeader title={translate('order')} rightBtn={<ContactUsIcon source="order" />} />
       <TabBar tabs={tabs} selectedIndex={selectedIndex} onSelect={selectTab} position="sticky" />
       <OrderListBody
-        key={generation}
+        key={listNumber}
         tab={state.orderState}
         firstPage={fromOpening ? first.page : 0}
         initial={fromOpening && first.restored ? { items: state.orders, next: state.noMoreData ? undefined : state.page } : undefined}
