@@ -53,6 +53,7 @@ export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutP
           setPrice(record);
         });
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bridge is a module-wide single instance, asked once
     [],
   );
 
@@ -63,6 +64,8 @@ export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutP
     if (!ready || readySent.current || !checkoutBridge.bridge) return;
     readySent.current = true;
     callBridge(checkoutBridge.bridge, 'makeWebviewReady');
+    // `ready` follows from these two; the bridge is a module-wide single instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [scriptLoaded, price]);
 
   if (!ready || !price) return null;

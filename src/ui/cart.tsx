@@ -181,6 +181,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
       alive.current = false;
       stop();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `operations` is made once; the listener lives as long as the provider
   }, []);
 
   useEffect(() => {
@@ -196,6 +197,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
       operations.reset();
       void operations.refreshCart();
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `operations` is made once; only a change of the session asks again
   }, [authInited, isSignedIn]);
 
   const value = useMemo<CartRecord>(

@@ -46,6 +46,7 @@ function Alerts({ alerts }: { alerts: readonly ShownAlert[] }) {
     return () => {
       wanted = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is loaded once, when the first question comes
   }, []);
   return View ? <View alerts={alerts} /> : null;
 }
