@@ -22,6 +22,6 @@ export function useDrawnCount(total: number, perFrame = 1): number {
     if (drawn > total) setDrawn(total);
     if (drawn >= total) return undefined;
     return nextFrame(() => setDrawn((count) => Math.min(count + Math.max(1, perFrame), total)));
-  }, [drawn, total]);
+  }, [drawn, total, perFrame]);
   return Math.min(drawn, total);
 }

@@ -12,9 +12,10 @@ export function useOneAtATime(run: () => Promise<unknown> | void): () => void {
   const state = useRef({ running: false, again: false, ended: false });
 
   useEffect(() => {
-    state.current.ended = false;
+    const now = state.current;
+    now.ended = false;
     return () => {
-      state.current.ended = true;
+      now.ended = true;
     };
   }, []);
 

@@ -1,7 +1,7 @@
 // "You May Like": the endless list of recommended items at the foot of a page. It keeps what it
 // has loaded per list type in the page-state cache, so coming back to a page of that type shows
 // the same items at once and goes on after them.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import { camelize } from '../../../services/api/camelize';
 import { isRecord } from '../../../services/guards';
@@ -126,7 +126,8 @@ function tileKey(item: ProductTileRecord): string {
 
 function YouMayLikeListBody({ itemEndlessType }: YouMayLikeListProps) {
   const [stored, setStored] = usePageState<RecommendListState>(initialListState, { name: itemEndlessType });
-  const kept = useMemo(() => asListState(stored), []);
+  // Read once: what the cache held when the list was drawn; later changes are the list's own.
+  const [kept] = useState(() => asListState(stored));
   const list = usePagedLoad<ProductTileRecord, string>({
     first: '',
     deps: [],
@@ -143,7 +144,7 @@ function YouMayLikeListBody({ itemEndlessType }: YouMayLikeListProps) {
   // What the cache keeps for the next page of this type.
   useEffect(() => {
     if (started) setStored({ loaded: true, items: items as ProductTileRecord[], loading: false, scrollId: next ?? '' });
-  }, [items, next, started]);
+  }, [items, next, started, setStored]);
 
   // Failed loads in a row: the end in view asks again at once, up to three times, then only at
   // the shopper's next scroll, once per scroll.

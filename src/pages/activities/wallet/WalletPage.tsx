@@ -129,8 +129,9 @@ export default function WalletPage() {
   });
   const loaded = configLoad.data;
   useEffect(() => {
-    if (loaded !== undefined && loaded !== state.config) setState((now) => ({ ...now, config: isRecord(loaded) ? loaded : {} }));
-  }, [loaded]);
+    if (loaded === undefined) return;
+    setState((now) => (now.config === loaded ? now : { ...now, config: isRecord(loaded) ? loaded : {} }));
+  }, [loaded, setState]);
 
   useEffect(() => {
     void auth?.refreshWallet();
@@ -138,6 +139,7 @@ export default function WalletPage() {
     if (state.ready) return undefined;
     const timer = setTimeout(() => setState((now) => ({ ...now, ready: true })), READY_DELAY_MS);
     return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once a visit: the wallet asked afresh and the ring's delay as the page is shown
   }, []);
 
   useListener(onScrollFrame, () => {

@@ -138,14 +138,17 @@ function OrderListBody({ tab, firstPage, initial, tip, actions, onPosition, onSt
   });
   const { items, next, loading, error, ended, started, setItems } = list;
 
-  useEffect(() => onPosition(items, next), [items, next]);
+  useEffect(() => onPosition(items, next), [items, next, onPosition]);
   useEffect(() => {
     if (started || error) onStarted();
-  }, [started, error]);
+  }, [started, error, onStarted]);
 
-  const removeOrder = useCallback((orderId: string | number) => {
-    deleteOrder(orderId, { onDeleted: () => setItems((orders) => orders.filter((order) => String(order.id) !== String(orderId))) });
-  }, []);
+  const removeOrder = useCallback(
+    (orderId: string | number) => {
+      deleteOrder(orderId, { onDeleted: () => setItems((orders) => orders.filter((order) => String(order.id) !== String(orderId))) });
+    },
+    [setItems],
+  );
 
   // The detail (or any page) deleted an order while this list was shown: it leaves the list.
   useListener(OrderChanges.subscribe, (change: OrderChange) => {
@@ -226,9 +229,10 @@ export default function OrderListPage() {
     const { action, source } = opening.current!;
     if (query.status !== '') history.replace(localizedPath('/account/order'), history.location.state);
     if (query.status !== '' || action !== 'POP') void track({ event: 'qz_order_list_view', order_list_source: source });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the visit begins: the query it was opened with
   }, []);
 
-  const startAgain = () => {
+  const startAgain = useCallback(() => {
     const now = refresh.current;
     if (now.starting) {
       now.again = true;
@@ -237,7 +241,7 @@ export default function OrderListPage() {
     now.starting = true;
     setState((previous) => ({ ...previous, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
     setListNumber((count) => count + 1);
-  };
+  }, [setState]);
   const onStarted = useCallback(() => {
     const now = refresh.current;
     now.starting = false;
@@ -245,7 +249,7 @@ export default function OrderListPage() {
       now.again = false;
       startAgain();
     }
-  }, []);
+  }, [startAgain]);
 
   useWindowCallback('refreshOrder', startAgain);
   // A cancelled order changes its card and, on some tabs, whether it is listed at all: the tab is read again.
@@ -268,7 +272,7 @@ export default function OrderListPage() {
       if (previous.orders === orders && previous.page === page && previous.noMoreData === noMoreData) return previous;
       return { ...previous, orders: orders as ListedOrder[], page, noMoreData, changes: orderChanges() };
     });
-  }, []);
+  }, [setState]);
 
   const actions = useMemo<OrderCardActions>(
     () => ({
@@ -279,7 +283,7 @@ export default function OrderListPage() {
       track: (order, pkg, index) =>
         trackPackage(history, { orderId: order.id, pkgId: typeof pkg.id === 'string' || typeof pkg.id === 'number' ? pkg.id : '', index, source: 'order_list_logistic' }),
     }),
-    [],
+    [history],
   );
 
   const closeTip = () => {
