@@ -73,7 +73,7 @@ describe('order detail', () => {
     expect((await app.waitForCommand((c) => c.name === 'payment_order')).url).toBe('sorvanta://payment_order/2308150001');
     await app.page.getByTestId('bar-payagain').click();
     await app.page.getByTestId('header-pay').click();
-    await app.page.clock.setFixedTime(now + 1500);
+    await app.page.clock.setFixedTime(now + 1000);
     await app.page.getByTestId('bar-payagain').click();
     await expect.poll(() => app.decoded.filter((c) => c.name === 'payment_order').length).toBe(2);
     expect(app.decoded.filter((c) => c.name === 'payment_order')).toHaveLength(2);
@@ -287,13 +287,14 @@ describe('order detail', () => {
   });
 
   it('ends its request when the shopper leaves mid-load: no retry follows and nothing moves', async () => {
-    api.setFailure('getOrderDetail', { mode: 'delay', delayMs: 3000 });
+    // Held back far longer than the wait below: only a request given up shows as ended.
+    api.setFailure('getOrderDetail', { mode: 'delay', delayMs: 15_000 });
     const app = await openOrder('/account/order/2308150002');
     await expect.poll(() => api.requestsOf('getOrderDetail').length).toBe(1);
     await app.call('jumpUrl', 'https://shop.example/post/Ab9');
     await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
     // The mock API sees the request given up.
-    await expect.poll(() => api.requestsOf('getOrderDetail')[0].status).toBe(0);
+    await expect.poll(() => api.requestsOf('getOrderDetail')[0].status, { timeout: 10_000 }).toBe(0);
     expect(api.requestsOf('getOrderDetail')).toHaveLength(1);
     expect(app.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
     expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');

@@ -245,14 +245,21 @@ describe('OrderDetailPage with its order asked for early', () => {
     expect(asked).toEqual([]);
   });
 
-  it('takes a refresh during the early request as one more load after it', async () => {
+  it('lets a refresh that overtakes the early request land, and ends the early one', async () => {
     const answer = deferred<RawOrderRecord>();
     const asked = shop(order({ status: 'Canceled', cancelReason: 'Changed my mind' }));
-    open([], () => answer.promise);
+    const history = historyAt();
+    let early: AbortSignal | undefined;
+    askEarly(history, '/US/en/account/order/77', (signal) => {
+      early = signal;
+      return answer.promise;
+    });
+    show(history);
     act(() => window.refreshOrder?.());
-    expect(asked).toEqual([]);
-    await act(async () => answer.resolve(order({ status: 'Unpaid' })));
     await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(early?.aborted).toBe(true);
+    await act(async () => answer.resolve(order({ status: 'Unpaid' })));
+    expect(title()).toBe('Canceled');
     expect(asked).toHaveLength(1);
   });
 
@@ -328,17 +335,23 @@ describe('OrderDetailPage refreshOrder', () => {
     expect(get).toHaveBeenCalledTimes(3);
   });
 
-  it('a burst during the first load asks once after it', async () => {
+  it('a burst during the first load takes its place: one load at a time, and one after it', async () => {
     const first = deferred<RawOrderRecord>();
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockReturnValueOnce(first.promise).mockResolvedValue(order({ status: 'Canceled' }));
+    const second = deferred<RawOrderRecord>();
+    const get = vi
+      .spyOn(ApiClient, 'getOrderDetail')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValue(order({ status: 'Canceled' }));
     open();
     act(() => {
       for (let i = 0; i < 50; i++) window.refreshOrder?.();
     });
-    expect(get).toHaveBeenCalledTimes(1);
-    await act(async () => first.resolve(order()));
-    await waitFor(() => expect(title()).toBe('Canceled'));
     expect(get).toHaveBeenCalledTimes(2);
+    expect((get.mock.calls[0][2] as { signal: AbortSignal }).signal.aborted).toBe(true);
+    await act(async () => second.resolve(order()));
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(get).toHaveBeenCalledTimes(3);
   });
 
   it('empties the saved states of other pages, and does nothing once the page has gone', async () => {

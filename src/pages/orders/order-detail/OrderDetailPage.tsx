@@ -21,6 +21,7 @@ import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { takeEarly } from '../../../ui/earlyAnswer';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { EstimatedDeliveryLine } from '../pieces/EstimatedDeliveryLine';
@@ -48,7 +49,6 @@ import { PageHeader } from '../pieces/PageHeader';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
 import { ReviewInvitePopup } from './ReviewInvitePopup';
 import { takeReviewInvitation } from './reviewInvite';
-import { refreshBurst } from './refreshBurst';
 import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
 import styles from '../pieces/OrderDetailLayout.module.css';
 
@@ -173,15 +173,9 @@ export default function OrderDetailPage() {
   }, [load.error, history]);
 
   // The app's refreshes come in bursts: one load at a time, and at most one more after it.
-  const [refresh] = useState(() => refreshBurst());
-  useEffect(() => refresh.stop, [refresh]);
-  const loading = useRef(load.loading);
-  loading.current = load.loading;
-  useEffect(() => {
-    if (!load.loading) refresh.settled();
-  }, [load.loading, refresh]);
+  const refresh = useOneAtATime(() => load.reload());
   useWindowCallback('refreshOrder', () => {
-    if (id) refresh.ask(() => load.reload(), loading.current);
+    if (id) refresh();
     pageStateCache().states = {};
   });
 

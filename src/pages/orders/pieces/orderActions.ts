@@ -62,7 +62,7 @@ function askOnce(key: string, request: DialogRequest): boolean {
  * How long a command that hands the shopper to the app (pay, the review) counts as the same
  * intent: the taps of an impatient shopper while the app opens its screen are one.
  */
-export const REPEAT_TAP_MS = 1500;
+export const REPEAT_TAP_MS = 1000;
 const handedOver = new Map<string, number>();
 
 /** Sends the command unless the same one went out within `REPEAT_TAP_MS`. */
