@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../../services/appState';
 import { LocaleService } from '../../../services/locale';
 import type { MoneyRecord } from '../../../services/money';
+import { OrderCard, type OrderCardActions } from '../order-list/OrderCard';
 import { OrderItemEntry } from './OrderItemEntry';
 import { UnpaidLines } from './OrderStatusHeader';
 import { PriceSummary } from './PriceSummary';
@@ -12,6 +13,8 @@ beforeEach(() => {
   LocaleService.setCurrentRegion('US');
 });
 
+const noActions: OrderCardActions = { open: () => undefined, pay: () => undefined, buyAgain: () => undefined, review: () => undefined, track: () => undefined };
+
 // Where an order's amounts show, each with what it shows for one amount.
 const places: Record<string, (price: MoneyRecord) => string> = {
   'the unpaid header total': (price) => render(<UnpaidLines total={price} />).getByTestId('status-total').textContent ?? '',
@@ -19,11 +22,15 @@ const places: Record<string, (price: MoneyRecord) => string> = {
     render(<PriceSummary subtotal={price} />).container.querySelector('[data-row="items"] > :last-child')?.textContent ?? '',
   "the summary's other rows": (price) =>
     render(<PriceSummary total={price} />).container.querySelector('[data-row="total"] > :last-child')?.textContent ?? '',
+  "the order card's total": (price) =>
+    render(<OrderCard order={{ id: 1, status: 'Completed', packages: [{ id: 'P1', statusV2: { code: 'Delivered', desc: 'Delivered' }, entries: [{ quantity: 1 }] }], prices: { total: price } }} tab="All" showPriceItemLine actions={noActions} />).getByTestId(
+      'order-total',
+    ).textContent ?? '',
   "an order line's price": (price) =>
     render(<OrderItemEntry item={{ title: 'T', quantity: 1, price: { c: price.c ?? '', v: Number(price.v) } }} inOrderDetail />).getByTestId('item-price').textContent ?? '',
 };
 
-// The items' and the header's amounts read a text without a point as whole cents; the other
+// The items', the header's and the card's amounts read a text without a point as whole cents; the other
 // rows and the lines take the amount as it is, with two decimals and no grouping.
 const usd = (v: MoneyRecord['v']): MoneyRecord => ({ c: 'USD', v });
 it.each<[string, MoneyRecord, string, string, string, string]>([
@@ -38,6 +45,7 @@ it.each<[string, MoneyRecord, string, string, string, string]>([
     'the unpaid header total': header,
     "the summary's items row": items,
     "the summary's other rows": other,
+    "the order card's total": header,
     "an order line's price": line,
   });
 });
