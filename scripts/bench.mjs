@@ -15,6 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumArgs as testChromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
 import { FIRST_LOAD_BUDGET, firstLoadFiles, gzipSize, walk } from './buildSizes.mjs';
+import { programComposition } from './bench/composition.mjs';
 import { buildFloorRuntime, floorFolder, floorRequests, snapshotInPage, writeFloorPage } from './bench/floor.mjs';
 import { median, paired, pairedRounds, seededRandom } from './benchPaired.mjs';
 
@@ -169,6 +170,49 @@ function reportSizes() {
     ecFiles.map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]),
   );
   console.log(`  total ${kb(ecFiles.reduce((sum, file) => sum + gzipSize(file), 0))}`);
+}
+
+// What the program chunk holds that no start-up step (the entry, `initWeb`, the page root's first
+// draw) runs: the bench names them with their share; the English dictionary stays, as the
+// program's own fallback language.
+const NOT_FOR_START_UP = [
+  ['src/services/regions.ts', 'the whole region table: start-up reads the codes and the current region\'s row; the address orders and postcode rules serve the address pages'],
+  ['src/services/api/operations.ts', 'the whole operations table: the page root asks for 3–4 operations, the rest serve the pages'],
+];
+
+async function reportProgramComposition() {
+  section('The program chunk ("app") by source file: minified bytes counted through its source map; gzip of each part alone (parts do not add up to the chunk\'s gzip)');
+  let parts;
+  try {
+    parts = await programComposition(root);
+  } catch (error) {
+    console.log(`  (could not count the program chunk: ${/** @type {Error} */ (error).message})`);
+    return;
+  }
+  const total = parts.reduce((sum, part) => sum + part.bytes, 0);
+  const share = (/** @type {number} */ bytes) => `${((bytes / total) * 100).toFixed(1)} %`;
+  /** @param {string} label @param {(source: string) => boolean} test */
+  const group = (label, test) => {
+    const of = parts.filter((part) => test(part.source));
+    const bytes = of.reduce((sum, part) => sum + part.bytes, 0);
+    return [label, kb(bytes), share(bytes), `${of.length} files`];
+  };
+  const dictionary = (/** @type {string} */ source) => source.startsWith('src/i18n/en/');
+  const preact = (/** @type {string} */ source) => source.startsWith('node_modules/preact/');
+  table(
+    ['part', 'minified', 'share', ''],
+    [
+      group('the English dictionary (stays: the fallback of every language)', dictionary),
+      group('Preact', preact),
+      ...parts.filter((part) => !dictionary(part.source) && !preact(part.source)).slice(0, 15).map((part) => [part.source, kb(part.bytes), share(part.bytes), `${kb(part.gzip)} gzip alone`]),
+    ],
+    [false, true, true, true],
+  );
+  console.log('  carried by the first load though no start-up step needs all of it:');
+  for (const [source, why] of NOT_FOR_START_UP) {
+    const part = parts.find((p) => p.source === source);
+    console.log(`    ${source}: ${part ? `${kb(part.bytes)} (${share(part.bytes)}), ${kb(part.gzip)} gzip alone` : 'not in the chunk'}; ${why}`);
+  }
 }
 
 // A string of DOMPurify's own code that survives minifying: where it stands, the sanitiser is.
@@ -829,6 +873,7 @@ try {
     console.log(`build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   reportSizes();
+  await reportProgramComposition();
   if (!ONLY_STARTUP) await reportTileChunk();
   await reportTimings();
   printFigures();
