@@ -1,7 +1,7 @@
 // The lucky-spin page ("/luckyspin"): the round's wheel, the shopper's chances, the spin and the
 // prize window, sharing for one more chance, and the activity's two promotion entries.
 import type { JSX } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { track } from '../../../services/analytics';
 import { ApiClient } from '../../../services/api/operations';
 import { luckySpinData } from '../../../services/api/records';
@@ -242,6 +242,22 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
     };
   }, []);
 
+  // The parts that no spin and no answer of the page changes, made once: every redraw of the page
+  // (each step of a spin among them) skips them instead of going through the list of products.
+  const steady = useMemo(
+    () => ({
+      topBar: <LuckySpinTopBar />,
+      rules: <LuckySpinRules bgImg={shippedPictures.rulesButton} position={{ top: 16 }} width={78} />,
+      recommendations: (
+        <div class={styles.recommendations}>
+          <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
+        </div>
+      ),
+      shareSheet: <ShareSheet inLuckySpin />,
+    }),
+    [],
+  );
+
   // A sign-in or sign-out brings another shopper's chances.
   const firstSignIn = useRef(true);
   useEffect(() => {
@@ -279,7 +295,7 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
 
   return (
     <div class={styles.page} data-testid="lucky-spin-page" data-chances={state.leftTimesLoaded ? 'loaded' : undefined}>
-      <LuckySpinTopBar />
+      {steady.topBar}
       <div class={styles.main} style={blockStyle}>
         <LazyImage src={shopPicture(pictures.title)} width={750} height={296} />
         <Wheel
@@ -323,7 +339,7 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
             </Link>
           </div>
         )}
-        <LuckySpinRules bgImg={shippedPictures.rulesButton} position={{ top: 16 }} width={78} />
+        {steady.rules}
       </div>
       {state.shouldInfoWindowShow && (
         <>
@@ -338,10 +354,8 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
           />
         </>
       )}
-      <div class={styles.recommendations}>
-        <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
-      </div>
-      <ShareSheet inLuckySpin />
+      {steady.recommendations}
+      {steady.shareSheet}
     </div>
   );
 }
