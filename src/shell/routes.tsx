@@ -1,11 +1,16 @@
 // The route table: which page each path below the region and language prefix shows, and what
 // wraps that page. A page file holds only its own screen; its row says what it needs around it.
-import type { ComponentType } from 'preact';
+import type { ComponentChildren, ComponentType } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { ApiClient } from '../services/api/operations';
 import type { MemoryHistory } from '../services/history';
 import { rootURLPath } from '../services/locale';
 import { AuthState } from '../services/session';
+import { useSession } from '../ui/auth';
+import { DialogService } from '../ui/dialogs/DialogService';
 import { askEarly } from '../ui/earlyAnswer';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { PageLoadError } from './PageLoadError';
 import type { PageWrappers } from './wrapPage';
 import { MatchProvider, matchPath, Redirect, routeParam, useRouter, type RouteMatch } from '../ui/router';
 import { lazyPage } from './lazyPage';
@@ -22,6 +27,11 @@ export interface RouteRow {
   component: ComponentType<Record<string, unknown>>;
   /** Starts what the page will need first (its code, its first answer) before it is drawn. */
   preload?: (match: RouteMatch, history: MemoryHistory) => void;
+  /**
+   * The page shows nothing of the signed-in shopper (a guest order read by its own token), so it
+   * stays as it is when the shopper changes; every other page is drawn afresh for the new one.
+   */
+  sameForEveryShopper?: boolean;
 }
 
 /** What a page asks for first, asked for early through `askEarly`. */
@@ -88,13 +98,16 @@ export const routeTable: readonly RouteRow[] = [
     () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/PackageLogisticsPage'),
     { signIn: 'required', pageState: true },
   ),
-  pageRoute(
-    '/guestorder/:orderId/logistic/:pkgId',
-    'guest-logistics',
-    // One chunk with the signed-in page: the two draw the same screen.
-    () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
-    { pageState: true },
-  ),
+  {
+    ...pageRoute(
+      '/guestorder/:orderId/logistic/:pkgId',
+      'guest-logistics',
+      // One chunk with the signed-in page: the two draw the same screen.
+      () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
+      { pageState: true },
+    ),
+    sameForEveryShopper: true,
+  },
   pageRoute('/account/message/:type', 'messages', () => import(/* webpackChunkName: "page-messages" */ '../pages/orders/messages/MessageCentrePage'), {
     signIn: 'required',
     pageState: true,
@@ -125,6 +138,7 @@ export const routeTable: readonly RouteRow[] = [
       { signIn: 'optional', cart: true, pageState: true },
     ),
     exact: true,
+    sameForEveryShopper: true,
   },
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
@@ -144,16 +158,37 @@ export function preloadRoute(history: MemoryHistory, rows: readonly RouteRow[] =
   found?.[0].preload?.(found[1], history);
 }
 
-/** Shows the first row of the table that matches the location, else the fallback. */
+/**
+ * Around every page: what the page opened closes with it (its questions; its own windows are
+ * drawn inside it), and a throw while it is drawn leaves a page with a retry, not a blank view.
+ */
+function PageFrame({ name, children }: { name: string; children: ComponentChildren }) {
+  useEffect(() => () => DialogService.closeAlerts(), []);
+  return (
+    <ErrorBoundary what={`The page "${name || '/'}"`} fallback={(retry) => <PageLoadError onRetry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * Shows the first row of the table that matches the location, else the fallback. A change of
+ * shopper draws the page afresh (its loads asked again with the new session, the earlier
+ * shopper's answers dropped), as a new visit would.
+ */
 export function RouteTable({ rows = routeTable }: { rows?: readonly RouteRow[] }) {
   const { location } = useRouter();
+  const { shopper } = useSession();
   const found = rowAt(location.pathname, rows);
   if (!found) return <FallbackRedirect />;
   const [row, match] = found;
   const Page = row.component;
+  const key = row.sameForEveryShopper ? row.path : `${row.path}\n${shopper}`;
   return (
     <MatchProvider match={match}>
-      <Page key={row.path} />
+      <PageFrame key={key} name={row.path}>
+        <Page />
+      </PageFrame>
     </MatchProvider>
   );
 }

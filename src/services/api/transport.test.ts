@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockApi } from '../../../dev/mock-api/server.mjs';
 import { useMockApi } from '../../../dev/mock-api/useMockApi';
 import { AppState } from '../appState';
@@ -7,7 +7,7 @@ import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { AuthState } from '../session';
 import { ApiClient } from './operations';
-import { dispatchRequest, encodeQuery, refusalText, retryRequest } from './transport';
+import { dispatchRequest, encodeQuery, isAborted, refusalText, retryRequest } from './transport';
 
 const api = useMockApi();
 beforeEach(() => {
@@ -238,5 +238,34 @@ describe('retryRequest', () => {
     let calls = 0;
     const attempt = () => Promise.reject(new Error(`try ${(calls += 1)}`));
     await expect(retryRequest(attempt, 2, 1)).rejects.toThrow('try 3');
+  });
+
+  it('stops at once when its signal ends during the wait before the next try: no further attempt', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new AbortController();
+      let calls = 0;
+      const attempt = () => Promise.reject(new Error(`try ${(calls += 1)}`));
+      const asked = retryRequest(attempt, 3, 500, controller.signal).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(calls).toBe(2);
+      controller.abort();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(isAborted(await asked)).toBe(true);
+      expect(calls).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a request whose asker has gone', () => {
+  it('is cut off in flight and reported as ended, not as a network failure', async () => {
+    const controller = new AbortController();
+    const asked = ApiClient.getOrderDetail('1', '', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    const error = await asked;
+    expect(isAborted(error)).toBe(true);
+    expect(String(error)).not.toMatch(/Network Error/);
   });
 });

@@ -1,25 +1,30 @@
 // Draws the toast and the two-button alerts that DialogService holds.
-import { useEffect, useState } from 'preact/hooks';
+import { useStore } from '../store';
+import { Window } from '../window/Window';
 import { translate } from '../text';
 import { DialogService, type DialogSnapshot, type ToastType } from './DialogService';
 import styles from './DialogHost.module.css';
 
 const marks: Record<ToastType, string> = { success: '✓', fail: '✕', info: '' };
 
+/**
+ * A toast is a popover of the top layer, so that it shows over a window opened before it (a
+ * window is a modal dialog there too); without the platform's popovers it stays where it is.
+ */
+const popovers = typeof HTMLElement !== 'undefined' && 'showPopover' in HTMLElement.prototype;
+
+function onTop(element: HTMLElement | null): void {
+  if (popovers && element && !element.matches(':popover-open')) element.showPopover();
+}
+
 /** Draws what DialogService holds: the toast without a mask, alerts as modal questions. */
 export function DialogHost() {
-  const [shown, setShown] = useState<DialogSnapshot>(DialogService.snapshot());
-  useEffect(() => {
-    const stop = DialogService.subscribe(setShown);
-    // A dialog added between the first drawing and this subscription must still show.
-    setShown(DialogService.snapshot());
-    return stop;
-  }, []);
+  const shown: DialogSnapshot = useStore(DialogService.subscribe, DialogService.snapshot);
   const { toast, alerts } = shown;
   return (
     <>
       {toast && (
-        <div class={styles.toast} role="status" aria-live="polite" data-testid={`toast-${toast.kind}`}>
+        <div ref={onTop} popover={popovers ? 'manual' : undefined} class={styles.toast} role="status" aria-live="polite" data-testid={`toast-${toast.kind}`}>
           <div class={styles.toastBody}>
             {marks[toast.kind] && <span class={styles.mark} aria-hidden="true">{marks[toast.kind]}</span>}
             <div>{toast.content}</div>
@@ -27,8 +32,8 @@ export function DialogHost() {
         </div>
       )}
       {alerts.map(({ id, request }) => (
-        <div key={id} class={styles.mask} data-testid="alert">
-          <div class={styles.alert} role="alertdialog" aria-modal="true">
+        <Window key={id} open lightMask role="alertdialog" label={typeof request.title === 'string' ? request.title : undefined} onDismiss={() => DialogService.answer(id, false)} data-testid="alert">
+          <div class={styles.alert}>
             <div class={styles.alertText}>
               {request.title && <div class={styles.title}>{request.title}</div>}
               {request.content && <div class={styles.content}>{request.content}</div>}
@@ -42,7 +47,7 @@ export function DialogHost() {
               </button>
             </div>
           </div>
-        </div>
+        </Window>
       ))}
     </>
   );
