@@ -49,8 +49,9 @@ export function textBySource(code, map) {
       column += dColumn;
       if (dSource !== undefined) source += dSource;
       starts.push([column, dSource === undefined ? null : source]);
-      // The later fields (line, column, name) are not needed here but are part of the segment.
     }
+    // Text before a line's first segment (or a line without any) comes from no source.
+    if ((starts[0]?.[0] ?? text.length) > 0) starts.unshift([0, null]);
     starts.forEach(([from, owner], i) => {
       const to = i + 1 < starts.length ? starts[i + 1][0] : text.length;
       const name = owner === null ? '(unmapped)' : map.sources[owner];
