@@ -11,7 +11,7 @@ import { CartContext, type CartRecord } from '../ui/cart';
 import { MatchProvider, matchPath, Router, useRouter } from '../ui/router';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { DialogService } from '../ui/dialogs/DialogService';
-import { PageStateContext, withPageState } from '../ui/pageState';
+import { PageStateContext } from '../ui/pageState';
 import { translate } from '../ui/text';
 import { pageRoute, preloadRoute, RouteTable, routeTable, type EarlyAsk, type RouteRow } from './routes';
 
@@ -125,7 +125,7 @@ describe('preloadRoute', () => {
     const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(answer as never);
     const history = createMemoryHistory({ pathname: '/US/en/account/order/2308150%3002' });
     preloadRoute(history, routeTable);
-    expect(get).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     // The same number the page reads from its path: decoded.
     expect(get).toHaveBeenCalledWith('2308150002');
     await expect(takeEarly(history.location.key, '/US/en/account/order/2308150%3002')?.answer).resolves.toBe(answer);
@@ -150,9 +150,9 @@ describe('the route table around every page', () => {
     return <p data-testid="page">drawn</p>;
   }
   const rows: RouteRow[] = [
-    { path: '/mine', component: withPageState(() => <Owned label="mine" />) },
-    { path: '/same', component: withPageState(() => <Owned label="same" />), sameForEveryShopper: true },
-    { path: '/throws', component: Thrower },
+    { path: '/mine', component: wrapPage(() => <Owned label="mine" />, { pageState: true }, 'mine') },
+    { path: '/same', component: wrapPage(() => <Owned label="same" />, { pageState: true }, 'same'), sameForEveryShopper: true },
+    { path: '/throws', component: wrapPage(Thrower, {}, 'throws') },
   ];
 
   function start(pathname: string) {
@@ -190,11 +190,11 @@ describe('the route table around every page', () => {
     expect(screen.getByTestId('page').textContent).toBe('mine fresh');
   });
 
-  it('closes the questions a page asked when it goes, without running their actions', () => {
+  it('closes the questions a page asked when it goes, without running their actions', async () => {
     const confirmed = vi.fn();
     const history = start('/US/en/mine');
     act(() => DialogService.add({ type: DialogService.types.ALERT, content: 'Delete?', onConfirm: confirmed, cancelConfirm: confirmed }));
-    expect(screen.getByTestId('alert')).toBeTruthy();
+    expect(await screen.findByTestId('alert')).toBeTruthy();
     act(() => history.push('/US/en/same'));
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(confirmed).not.toHaveBeenCalled();

@@ -1,16 +1,12 @@
 // The route table: which page each path below the region and language prefix shows, and what
 // wraps that page. A page file holds only its own screen; its row says what it needs around it.
-import type { ComponentChildren, ComponentType } from 'preact';
-import { useEffect } from 'preact/hooks';
-import { ApiClient } from '../services/api/operations';
+import type { ComponentType } from 'preact';
+import { apiClient } from '../services/api/client';
 import type { MemoryHistory } from '../services/history';
 import { rootURLPath } from '../services/locale';
 import { AuthState } from '../services/session';
 import { useSession } from '../ui/auth';
-import { DialogService } from '../ui/dialogs/DialogService';
 import { askEarly } from '../ui/earlyAnswer';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { PageLoadError } from './PageLoadError';
 import type { PageWrappers } from './wrapPage';
 import { MatchProvider, matchPath, Redirect, routeParam, useRouter, type RouteMatch } from '../ui/router';
 import { lazyPage } from './lazyPage';
@@ -53,7 +49,7 @@ export function pageRoute(
   // program: the page root needs none of it.
   const wrapped = () =>
     Promise.all([load(), import(/* webpackChunkName: "page-kit" */ './wrapPage')]).then(([module, kit]) => ({
-      default: kit.wrapPage(module.default, wrappers),
+      default: kit.wrapPage(module.default, wrappers, name),
     }));
   const component = lazyPage(name, wrapped);
   const preload: EarlyAsk = (match, history) => {
@@ -120,7 +116,7 @@ export const routeTable: readonly RouteRow[] = [
       'order-detail',
       () => import(/* webpackChunkName: "page-order-detail" */ '../pages/orders/order-detail/OrderDetailPage'),
       { signIn: 'required', cart: true, pageState: true },
-      ({ url, params }, history) => askEarly(history, url, () => ApiClient.getOrderDetail(routeParam(params.id))),
+      ({ url, params }, history) => askEarly(history, url, () => apiClient().then((api) => api.getOrderDetail(routeParam(params.id)))),
     ),
     exact: true,
   },
@@ -159,19 +155,6 @@ export function preloadRoute(history: MemoryHistory, rows: readonly RouteRow[] =
 }
 
 /**
- * Around every page: what the page opened closes with it (its questions; its own windows are
- * drawn inside it), and a throw while it is drawn leaves a page with a retry, not a blank view.
- */
-function PageFrame({ name, children }: { name: string; children: ComponentChildren }) {
-  useEffect(() => () => DialogService.closeAlerts(), []);
-  return (
-    <ErrorBoundary what={`The page "${name || '/'}"`} fallback={(retry) => <PageLoadError onRetry={retry} />}>
-      {children}
-    </ErrorBoundary>
-  );
-}
-
-/**
  * Shows the first row of the table that matches the location, else the fallback. A change of
  * shopper draws the page afresh (its loads asked again with the new session, the earlier
  * shopper's answers dropped), as a new visit would.
@@ -186,9 +169,7 @@ export function RouteTable({ rows = routeTable }: { rows?: readonly RouteRow[] }
   const key = row.sameForEveryShopper ? row.path : `${row.path}\n${shopper}`;
   return (
     <MatchProvider match={match}>
-      <PageFrame key={key} name={row.path}>
-        <Page />
-      </PageFrame>
+      <Page key={key} />
     </MatchProvider>
   );
 }

@@ -2,7 +2,7 @@
 import { createContext, type ComponentChildren, type ComponentType } from 'preact';
 import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { setCommonProperties } from '../services/analytics';
-import { ApiClient } from '../services/api/operations';
+import { apiClient } from '../services/api/client';
 import { AppState } from '../services/appState';
 import { rootURLPath } from '../services/locale';
 import { Logger } from '../services/logger';
@@ -90,7 +90,7 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
 
   const refresh = useCallback(async (): Promise<void> => {
     try {
-      const answer = ((await ApiClient.getNewUserCoupon()) ?? {}) as Record<string, unknown>;
+      const answer = ((await (await apiClient()).getNewUserCoupon()) ?? {}) as Record<string, unknown>;
       if (!alive.current) return;
       setCouponInfo({
         coupons: { appLogin: answer.app_login_coupon, register: answer.register_coupon },
@@ -103,7 +103,7 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
 
   const refreshWallet = useCallback(async (): Promise<void> => {
     try {
-      const answer = ((await ApiClient.getRebateWallet()) ?? {}) as WalletRecord;
+      const answer = ((await (await apiClient()).getRebateWallet()) ?? {}) as WalletRecord;
       if (!alive.current) return;
       setWallet(answer);
       setCommonProperties({ inviter: answer.inviter ?? '', subchannel_id: answer.subchannelId ?? '' });

@@ -273,6 +273,7 @@ export function usePageState<T>(
     () => () => {
       if (!keep.current || keep.current(latest.current)) handlers.saveState(latest.current, { name: options.name });
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- kept once, as the page goes, under the name it was restored by
     [],
   );
   return [state, setState];

@@ -93,6 +93,7 @@ export function Redirect({ to, state }: { to: string; state?: RouteStateRecord }
   const { history, location } = useRouter();
   useLayoutEffect(() => {
     if (location.pathname + location.search !== to) history.replace(to, state);
-  }, [to, location]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new state alone is no new place to go
+  }, [history, to, location]);
   return null;
 }

@@ -12,6 +12,7 @@ export function useStore<T>(subscribe: (listener: () => void) => () => void, rea
     const stop = subscribe(update);
     update();
     return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `read` is called afresh on each change; only another source subscribes again
   }, [subscribe]);
   return value;
 }

@@ -97,6 +97,7 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: read
     first.current = false;
     if (skipFirst || options.skip) return;
     void run();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps say when to ask again; `run` is made once
   }, [...deps, options.skip]);
 
   useEffect(() => {

@@ -165,6 +165,7 @@ export function usePagedLoad<Item, Cursor>(options: PagedLoadOptions<Item, Curso
     first.current = false;
     if (restored || skip) return;
     ask(opts.current.first, true, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps say when the list starts afresh; `ask` is made once
   }, [...options.deps, skip]);
 
   useEffect(() => {
@@ -180,14 +181,14 @@ export function usePagedLoad<Item, Cursor>(options: PagedLoadOptions<Item, Curso
     const now = latest.current;
     if (busy.current || now.error || now.next === undefined || opts.current.skip) return;
     ask(now.next, false, 0);
-  }, []);
+  }, [ask]);
   const retry = useCallback(() => {
     const now = latest.current;
     if (busy.current) return;
     if (!now.started) ask(opts.current.first, true, 0);
     else if (now.next !== undefined) ask(now.next, false, 0);
-  }, []);
-  const restart = useCallback(() => ask(opts.current.first, true, 0), []);
+  }, [ask]);
+  const restart = useCallback(() => ask(opts.current.first, true, 0), [ask]);
   const setItems = useCallback((change: (items: readonly Item[]) => readonly Item[]) => {
     setState((previous) => ({ ...previous, items: change(previous.items) }));
   }, []);

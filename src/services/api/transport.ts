@@ -45,15 +45,30 @@ export function isQueryMethod(method: string): boolean {
   return queryMethods.has(method.toUpperCase());
 }
 
+// fetch refuses a header value that holds a character above U+00FF, a line break or NUL, and
+// then no request leaves at all. The app's ids and tokens may hold any character.
+const unsendable = /[\0\n\r]|[^\0-\u00ff]/gu;
+const utf8 = new TextEncoder();
+
+/**
+ * A value as a header can carry it: unchanged when it can, else with each character that it
+ * cannot carry written as its UTF-8 bytes in %XX form (a lone surrogate as U+FFFD).
+ */
+export function headerValue(value: string): string {
+  return value.replace(unsendable, (ch) =>
+    Array.from(utf8.encode(ch), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+  );
+}
+
 /** The session's identification headers, built afresh for every attempt. */
 export function buildHeaders(): Record<string, string> {
   const version = AppState.appVersion ? AppState.appVersion.split('-')[0] : '';
   return {
     'QZ-User-Language': LocaleService.current.language?.code || 'en',
     'QZ-User-Region': LocaleService.current.region?.code || 'US',
-    'QZ-Anonymous-ID': AuthState.anonymousId,
-    'QZ-Client': `${byAppName(AppConfig.headerClient)}/${version}`,
-    userid: AuthState.currentUser.userId || '',
+    'QZ-Anonymous-ID': headerValue(AuthState.anonymousId),
+    'QZ-Client': headerValue(`${byAppName(AppConfig.headerClient)}/${version}`),
+    userid: headerValue(AuthState.currentUser.userId || ''),
   };
 }
 
@@ -155,7 +170,7 @@ export async function fetchRequest(options: RequestOptions): Promise<unknown> {
   // A guest order's token reaches the transport only here, and a server may quote whichever token
   // it got: keep the one sent out of texts and logs too.
   addSecret(token);
-  if (token) headers['QZ-User-Token'] = token;
+  if (token) headers['QZ-User-Token'] = headerValue(token);
   const address = requestAddress(options, headers);
   if (!/^https?:\/\//i.test(options.url)) {
     throw fail(address, 'no API host: the app did not hand over the shop API address');
@@ -255,5 +270,6 @@ export function dispatchRequest<T = unknown>(options: RequestOptions): Promise<T
 
 /** The address of an operation's path under the session's API base. */
 export function apiUrl(path: string): string {
-  return `${AppConfig.apiPrefix}${path}`;
+  // A host handed over with a closing "/" must not give "//order-api/…".
+  return path.startsWith('/') ? `${AppConfig.apiPrefix.replace(/\/+$/, '')}${path}` : `${AppConfig.apiPrefix}${path}`;
 }

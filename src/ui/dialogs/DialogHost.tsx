@@ -1,8 +1,9 @@
 // Draws the toast and the two-button alerts that DialogService holds.
 import { useStore } from '../store';
-import { Window } from '../window/Window';
-import { translate } from '../text';
-import { DialogService, type DialogSnapshot, type ToastType } from './DialogService';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { Logger } from '../../services/logger';
+import { DialogService, type DialogSnapshot, type ShownAlert, type ToastType } from './DialogService';
 import styles from './DialogHost.module.css';
 
 const marks: Record<ToastType, string> = { success: '✓', fail: '✕', info: '' };
@@ -15,6 +16,39 @@ const popovers = typeof HTMLElement !== 'undefined' && 'showPopover' in HTMLElem
 
 function onTop(element: HTMLElement | null): void {
   if (popovers && element && !element.matches(':popover-open')) element.showPopover();
+}
+
+type AlertsView = ComponentType<{ alerts: readonly ShownAlert[] }>;
+let loadedAlerts: AlertsView | undefined;
+let loadingAlerts: Promise<AlertsView> | undefined;
+
+function loadAlerts(): Promise<AlertsView> {
+  loadingAlerts ??= import(/* webpackChunkName: "alerts" */ './AlertWindows').then(
+    (module) => (loadedAlerts = module.default),
+    (error: unknown) => {
+      loadingAlerts = undefined;
+      throw error;
+    },
+  );
+  return loadingAlerts;
+}
+
+/** The questions, drawn once their code is in (a few milliseconds from the app's files). */
+function Alerts({ alerts }: { alerts: readonly ShownAlert[] }) {
+  const [View, setView] = useState<AlertsView | undefined>(() => loadedAlerts);
+  useEffect(() => {
+    if (View) return undefined;
+    let wanted = true;
+    loadAlerts().then(
+      (loaded) => wanted && setView(() => loaded),
+      (error: unknown) => Logger.error('Could not load the questions\' code:', error),
+    );
+    return () => {
+      wanted = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is loaded once, when the first question comes
+  }, []);
+  return View ? <View alerts={alerts} /> : null;
 }
 
 /** Draws what DialogService holds: the toast without a mask, alerts as modal questions. */
@@ -31,24 +65,7 @@ export function DialogHost() {
           </div>
         </div>
       )}
-      {alerts.map(({ id, request }) => (
-        <Window key={id} open lightMask role="alertdialog" label={typeof request.title === 'string' ? request.title : undefined} onDismiss={() => DialogService.answer(id, false)} data-testid="alert">
-          <div class={styles.alert}>
-            <div class={styles.alertText}>
-              {request.title && <div class={styles.title}>{request.title}</div>}
-              {request.content && <div class={styles.content}>{request.content}</div>}
-            </div>
-            <div class={styles.buttons}>
-              <button type="button" class={styles.cancel} onClick={() => DialogService.answer(id, false)}>
-                {request.cancelText || translate('cancel')}
-              </button>
-              <button type="button" class={styles.confirm} onClick={() => DialogService.answer(id, true)}>
-                {request.confirmText || translate('confirm')}
-              </button>
-            </div>
-          </div>
-        </Window>
-      ))}
+      {alerts.length > 0 && <Alerts alerts={alerts} />}
     </>
   );
 }
