@@ -476,8 +476,10 @@ const MESSAGES_SCROLLED = 100;
  * @param {import('../dev/mock-api/server.d.mts').MockApi} mockApi
  */
 async function timeMessageScroll(browser, mockApi) {
+  // Each answer brings new messages and a new scroll id (filled in from the time of the answer):
+  // the list draws a message once and ends on a scroll id handed back unchanged.
   const messages = Array.from({ length: 20 }, (_, i) => ({
-    _id: `bench-${i}`,
+    _id: `$now+${i}d:ns`,
     payload: {
       title: `Your package ${i + 1} has been delivered`,
       sub_title: 'It was left at the front door. Tell us how you like it!',
@@ -489,7 +491,7 @@ async function timeMessageScroll(browser, mockApi) {
     },
   }));
   // Every page names a next one: the list goes on for as long as it is scrolled.
-  mockApi.setAnswer('getUserMessages1', { body: { code: 200, data: { messages, scroll_id: 'more' } } });
+  mockApi.setAnswer('getUserMessages1', { body: { code: 200, data: { messages, scroll_id: '$now:ns' } } });
   const { context, page } = await newPage(browser);
   try {
     await page.addInitScript(watchStartSignal);

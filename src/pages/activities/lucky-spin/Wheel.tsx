@@ -4,7 +4,7 @@ import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PrizeRecord } from '../../../services/api/types';
 import { imageHostRewrite } from '../../../ui/imageHosts';
-import { cssUrl, loadableImageAddress, rewriteImageUrl } from '../../../ui/images';
+import { cssUrl, LazyImage, loadableImageAddress } from '../../../ui/images';
 import { translate } from '../../../ui/text';
 import { SECTORS, SPIN_MS, spinAngles } from './luckySpinModel';
 import { pictures, shopPicture } from './pictures';
@@ -101,14 +101,13 @@ export function Wheel({
 
   const unit = labelUnit(wheelContainer?.clientWidth);
   const coinSpin = leftTimes <= 0 && leftCoins > 0;
-  const startPicture = rewriteImageUrl({ src: shopPicture(coinSpin ? pictures.startCoin : pictures.startFree), width: 160, height: 206 });
+  // The wheel's and the start button's pictures load lazily in their own ratio; the area's own
+  // drawing stands in while they load, or when they fail.
   return (
-    <div
-      class={styles.wheelArea}
-      ref={activateWheelContainer}
-      style={pictureStyle(rewriteImageUrl({ src: shopPicture(pictures.wheel), width: 666, height: 680 }))}
-      data-testid="lucky-spin-wheel"
-    >
+    <div class={styles.wheelArea} ref={activateWheelContainer} data-testid="lucky-spin-wheel">
+      <div class={styles.wheelPicture}>
+        <LazyImage src={shopPicture(pictures.wheel)} width={666} height={680} />
+      </div>
       <div
         class={styles.lights}
         style={pictureStyle(shopPicture(isSpinning ? pictures.lightsTurning : pictures.lights))}
@@ -122,12 +121,13 @@ export function Wheel({
       <button
         type="button"
         class={styles.startButton}
-        style={pictureStyle(startPicture)}
         data-kind={coinSpin ? 'coin' : 'free'}
         data-testid="start-button"
         aria-label={translate('lucky_spin_page_share_button')}
         onClick={onStartSpinClick}
-      />
+      >
+        <LazyImage src={shopPicture(coinSpin ? pictures.startCoin : pictures.startFree)} width={160} height={206} />
+      </button>
     </div>
   );
 }
