@@ -20,7 +20,7 @@ import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { useLoad } from '../../../ui/useLoad';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noBuyAgainStatus } from '../pieces/orderRules';
 import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
@@ -93,9 +93,6 @@ export default function GuestOrderDetailPage() {
     [id],
     { skip: reader !== 'guest' || !id || restored, what: 'The guest order detail' },
   );
-  useEffect(() => {
-    if (reader === 'guest') warmNumberFormat();
-  }, [reader]);
 
   useLayoutEffect(() => {
     const order = load.data;

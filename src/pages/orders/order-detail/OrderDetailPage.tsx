@@ -33,7 +33,7 @@ import {
   payOrder,
   trackPackage,
 } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noticeCoversStatus } from '../pieces/orderNotice';
 import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
@@ -122,7 +122,6 @@ export default function OrderDetailPage() {
       earlyAnswer.current = undefined;
       // The early request is this load's first round: it ends with the load, as its own would.
       if (first) signal.addEventListener('abort', first.end, { once: true });
-      warmNumberFormat();
       let prepared: OrderRecord | undefined;
       const answer = await ApiClient.getOrderDetail(id, '', {
         signal,
