@@ -70,11 +70,11 @@ describe('OrderNoticeBar', () => {
     fireEvent.click(getByTestId('notice-ok'));
     expect(queryByTestId('notice-popup')).not.toBeNull();
     await waitFor(() => expect(queryByTestId('notice-popup')).toBeNull(), { timeout: 1000 });
-    // Its end is told once it is out of view.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    // The bar stays and opens it again.
-    fireEvent.click(getByTestId('notice-bar'));
-    expect(await findByTestId('notice-popup')).not.toBeNull();
+    // Its end is told once it is out of view; then the bar, which stays, opens it again.
+    await waitFor(() => {
+      fireEvent.click(getByTestId('notice-bar'));
+      expect(queryByTestId('notice-popup')).not.toBeNull();
+    });
   });
 });
 

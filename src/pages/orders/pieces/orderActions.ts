@@ -19,11 +19,6 @@ import { trackingPackageLabel } from './orderRules';
 // Intents under way (a question open, a request not yet answered), by action and order.
 const underWay = new Set<string>();
 
-/** Whether an action of this order is still under way. */
-export function isUnderWay(action: string, orderId: string | number): boolean {
-  return underWay.has(`${action}:${orderId}`);
-}
-
 /** Runs `work` unless the same intent is still under way; undefined when it did not run. */
 async function once<T>(action: string, orderId: string | number, work: () => Promise<T>): Promise<T | undefined> {
   const key = `${action}:${orderId}`;
