@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSettings } from '../../build-settings.mjs';
+import { hostPicture, mockPicture } from './pictures.mjs';
 
 /**
  * @typedef {import('./server.d.mts').Operation} Operation
@@ -307,19 +308,6 @@ function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ nor
   }
 }
 
-/** A tiny labelled picture, so fixture images load without leaving loopback. */
-function placeholderSvg(/** @type {string} */ name) {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/-/g, ' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="hsl(${hue} 55% 88%)"/>
-<circle cx="200" cy="170" r="90" fill="hsl(${hue} 50% 62%)"/>
-<text x="200" y="330" font-family="sans-serif" font-size="30" text-anchor="middle" fill="hsl(${hue} 40% 25%)">${label}</text>
-</svg>`;
-}
-
 /**
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<unknown>} parsed JSON, the text, or null for an empty body
@@ -446,6 +434,10 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
   /** @param {string} method @param {string[]} parts @param {URL} url @param {unknown} body @returns {Reply} */
   const control = (method, parts, url, body) => {
     const [what, name] = parts;
+    // A picture of the shop's hosts, by its path there: "/__mock/host/assets/20190124/bg.png".
+    if (method === 'GET' && what === 'host' && parts.length > 1) {
+      return { status: 200, type: 'image/svg+xml', text: hostPicture(parts.slice(1).join('/')) };
+    }
     const route = `${method} ${what}${name === undefined ? '' : '/:name'}`;
     switch (route) {
       case 'GET operations':
@@ -485,7 +477,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       case 'GET img/:name': {
         const match = /^([a-z0-9-]{1,80})\.svg$/.exec(/** @type {string} */ (name));
         if (!match) throw new HttpError(404, 'pictures are named like tee-red.svg');
-        return { status: 200, type: 'image/svg+xml', text: placeholderSvg(match[1]) };
+        return { status: 200, type: 'image/svg+xml', text: mockPicture(match[1]) };
       }
       default:
         throw new HttpError(404, `no such control: ${method} /__mock/${parts.join('/')}`);

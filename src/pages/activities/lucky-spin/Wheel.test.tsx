@@ -59,7 +59,7 @@ describe('Wheel', () => {
     const onClick = draw(free, coin);
     const button = screen.getByTestId('start-button');
     expect(button.dataset.kind).toBe(kind);
-    expect(button.style.backgroundImage).toContain(kind === 'coin' ? '5dd74f2709ca141ae22860df' : '5dd74f2709ca141ae22860e1');
+    expect(button.style.getPropertyValue('--qz-start-picture')).toContain(kind === 'coin' ? '5dd74f2709ca141ae22860df' : '5dd74f2709ca141ae22860e1');
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,8 @@ import { SECTORS, SPIN_MS, spinAngles } from './luckySpinModel';
 import { pictures, shopPicture } from './pictures';
 import styles from './LuckySpinPage.module.css';
 
+type StyleWithVars = JSX.CSSProperties & Record<`--${string}`, string>;
+
 /** A background picture, or nothing when the address may not load. */
 export function pictureStyle(address: unknown): JSX.CSSProperties {
   const safe = loadableImageAddress(address);
@@ -102,11 +104,16 @@ export function Wheel({
   const unit = labelUnit(wheelContainer?.clientWidth);
   const coinSpin = leftTimes <= 0 && leftCoins > 0;
   const startPicture = rewriteImageUrl({ src: shopPicture(coinSpin ? pictures.startCoin : pictures.startFree), width: 160, height: 206 });
+  // Laid over the drawn wheel of the style sheet, which shows wherever the picture does not load.
+  const wheelPicture = pictureStyle(rewriteImageUrl({ src: shopPicture(pictures.wheel), width: 666, height: 680 })).backgroundImage;
+  const wheelStyle: StyleWithVars = wheelPicture ? { '--qz-wheel-picture': String(wheelPicture) } : {};
+  const startButtonPicture = pictureStyle(startPicture).backgroundImage;
+  const startStyle: StyleWithVars = startButtonPicture ? { '--qz-start-picture': String(startButtonPicture) } : {};
   return (
     <div
       class={styles.wheelArea}
       ref={activateWheelContainer}
-      style={pictureStyle(rewriteImageUrl({ src: shopPicture(pictures.wheel), width: 666, height: 680 }))}
+      style={wheelStyle}
       data-testid="lucky-spin-wheel"
     >
       <div
@@ -122,7 +129,7 @@ export function Wheel({
       <button
         type="button"
         class={styles.startButton}
-        style={pictureStyle(startPicture)}
+        style={startStyle}
         data-kind={coinSpin ? 'coin' : 'free'}
         data-testid="start-button"
         aria-label={translate('lucky_spin_page_share_button')}
