@@ -278,6 +278,31 @@ export function hostileAnswer(value, context, key = '') {
   return value;
 }
 
+/**
+ * What an answer with status 200 says beyond its status: its code and toast or error when the
+ * code is not one of the shop's success codes (200, and 0 of the cart), or that its body is no
+ * JSON; null for a plain answer.
+ * @param {Reply} reply @returns {import('./server.d.mts').AnswerSummary | null}
+ */
+function answerSummary(reply) {
+  if (reply.status !== 200) return null;
+  if (reply.type === null) return { problem: 'no content type' };
+  if (!/json/.test(reply.type)) return null;
+  if (reply.text === '') return { problem: 'an empty body' };
+  let body;
+  try {
+    body = JSON.parse(reply.text);
+  } catch {
+    return { problem: 'malformed JSON' };
+  }
+  if (!isRecord(body) || body.code === undefined || body.code === 200 || body.code === 0) return null;
+  /** @type {import('./server.d.mts').AnswerSummary} */
+  const summary = { code: Number(body.code) };
+  if (typeof body.toast === 'string') summary.toast = body.toast;
+  if (typeof body.error === 'string') summary.error = body.error;
+  return summary;
+}
+
 /** The wire form of a failure, given the answer that would have been sent. @returns {Reply} */
 function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ normal, /** @type {{ origin: string, next: () => number }} */ context) {
   const normalText = JSON.stringify(normal);
@@ -493,7 +518,10 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
     let logged;
     /** @param {Reply} reply */
     const send = (reply) => {
-      if (logged) logged.status = res.destroyed ? 0 : reply.status;
+      if (logged) {
+        logged.status = res.destroyed ? 0 : reply.status;
+        logged.answer = answerSummary(reply);
+      }
       if (res.destroyed) return;
       /** @type {Record<string, string>} */
       const headers = { ...corsHeaders, 'Cache-Control': 'no-store' };
@@ -521,7 +549,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       const query = Object.fromEntries(url.searchParams);
       const entry = /** @type {LoggedRequest} */ ({
         id: ++lastId, operation: operation?.name ?? null, method, path, url: req.url ?? path,
-        query, headers: flatHeaders(req.headers), body, at: Date.now(), status: null, failure: null,
+        query, headers: flatHeaders(req.headers), body, at: Date.now(), status: null, failure: null, answer: null,
       });
       logged = entry;
       requests.push(entry);

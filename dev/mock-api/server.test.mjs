@@ -421,6 +421,26 @@ describe('request log', () => {
     ]);
   });
 
+  it('records what a 200 answer said beyond its status: its code and toast, or a body that is no JSON', async () => {
+    api.setFailure('cancelOrder', { mode: 'toast400', toast: 'No' });
+    api.setFailure('getUnreadCount', { mode: 'malformed', times: 1 });
+    api.setFailure('getWalletConfig', { mode: 'empty', times: 1 });
+    await call('cancelOrder', { orderId: '1', cancelReason: 'x' });
+    await call('getUnreadCount', {});
+    await call('getUnreadCount', {});
+    await call('getWalletConfig', {});
+    api.setFailure('getOrderDetail', { mode: 'http500', times: 1 });
+    await call('getOrderDetail', { id: '2308150001' });
+    expect(api.requests.map(({ operation, answer }) => [operation, answer])).toEqual([
+      ['cancelOrder', { code: 400, toast: 'No' }],
+      ['getUnreadCount', { problem: 'malformed JSON' }],
+      ['getUnreadCount', null],
+      ['getWalletConfig', { problem: 'an empty body' }],
+      // Its status says it all.
+      ['getOrderDetail', null],
+    ]);
+  });
+
   it('shows a held-back answer as pending, and as 0 once its caller hangs up', async () => {
     api.setFailure('getUnreadCount', { mode: 'delay', delayMs: 60_000 });
     const caller = new AbortController();
