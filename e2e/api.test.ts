@@ -66,6 +66,19 @@ describe('the API client in Chromium, from file:// to the mock shop API', () => 
     });
   });
 
+  it('ids and a token that no header can carry as they are still reach the API, and a host ending in "/" too', async () => {
+    session.addSecret('tök-€');
+    await page.evaluate(
+      (s) => (window as unknown as { harness: { api: { setup(s: ApiSetup): void } } }).harness.api.setup(s),
+      { host: `${api.url}/`, token: 'tök-€', userId: '4\n2', anonymousId: 'anon-中' },
+    );
+    expect(await call('getCheckInfo')).toMatchObject({ ok: true });
+    expect(api.requestsOf('getCheckInfo')[0]).toMatchObject({
+      path: '/activity/checkin/info',
+      headers: { 'qz-user-token': 'tök-%E2%82%AC', userid: '4%0A2', 'qz-anonymous-id': 'anon-%E4%B8%AD' },
+    });
+  });
+
   it('a POST asks for the JSON content type as well and sends its body', async () => {
     await setup({ token: 'session-e2e' });
     expect(await call('cancelOrder', '2308150001', 'Ordered by mistake')).toMatchObject({ ok: true });

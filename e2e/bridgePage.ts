@@ -14,7 +14,7 @@ export interface Alert {
 }
 
 export interface OpenBridgePageOptions {
-  android?: { mode: 'present' | 'empty' | 'null' | 'absent' };
+  android?: { mode: 'present' | 'empty' | 'null' | 'absent' | 'throwing' };
   bridge?: FakeBridgeOptions;
 }
 
@@ -110,16 +110,22 @@ export class BridgeTestPage extends SessionView {
     return this.page.evaluate(() => (window as unknown as { __fakeBridge: { calls: BridgeCall[] } }).__fakeBridge.calls);
   }
 
-  /** The native side calls the page's handler `name` (or, with no name, sends a message). */
-  nativeCalls(name: string | undefined, data: unknown): Promise<unknown> {
+  /**
+   * The native side calls the page's handler `name` (or, with no name, sends a message); with
+   * `withoutAnswer` it passes no answer callback.
+   */
+  nativeCalls(name: string | undefined, data: unknown, withoutAnswer = false): Promise<unknown> {
     return this.page.evaluate(
-      ([handler, given]) => {
+      ([handler, given, bare]) => {
         const fake = (window as unknown as {
-          __fakeBridge: { callPage(n: string, d: unknown): Promise<unknown>; send(m: unknown): Promise<unknown> };
+          __fakeBridge: {
+            callPage(n: string, d: unknown, w: boolean): Promise<unknown>;
+            send(m: unknown, w: boolean): Promise<unknown>;
+          };
         }).__fakeBridge;
-        return handler === null ? fake.send(given) : fake.callPage(handler as string, given);
+        return handler === null ? fake.send(given, bare as boolean) : fake.callPage(handler as string, given, bare as boolean);
       },
-      [name ?? null, data] as const,
+      [name ?? null, data, withoutAnswer] as const,
     );
   }
 

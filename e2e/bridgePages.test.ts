@@ -163,6 +163,50 @@ describe('hello page: calls the native side gets wrong', () => {
   });
 });
 
+describe('hello page: values and natives that fail', () => {
+  it.each(['bare', 'throwing'] as const)(
+    'callByAndroidParam with a value without a text form (%s) shows it as a record and throws nothing',
+    async (kind) => {
+      const page = await open(helloPageUrl);
+      // Made in the page: such values do not survive the trip from the test.
+      const outcome = await page.page.evaluate((which) => {
+        const value: unknown =
+          which === 'bare'
+            ? Object.create(null)
+            : {
+                toString: () => {
+                  throw new Error('no text form');
+                },
+              };
+        try {
+          (window as unknown as { callByAndroidParam(v: unknown): void }).callByAndroidParam(value);
+          return 'returned';
+        } catch (error) {
+          return `threw ${String(error)}`;
+        }
+      }, kind);
+      expect(outcome).toBe('returned');
+      expect(page.dialogs).toEqual(['Js收到消息：[object Object]']);
+      expect(await page.lines()).toEqual(['Js收到消息-->方法callByAndroidParam被调用,参数:[object Object]']);
+      await expect.poll(() => page.console.some((line) => line.startsWith('a value without a text form was handed over'))).toBe(true);
+    },
+  );
+
+  it('a callAndroid that throws in the greeting timer is logged, and the page keeps answering', async () => {
+    const page = await open(helloPageUrl, { android: { mode: 'throwing' } });
+    await page.page.clock.install();
+    await page.call('callByAndroidInteraction', 'hi');
+    await page.page.clock.runFor(1000);
+    await expect
+      .poll(() => page.console.some((line) => line.startsWith('android.callAndroid failed: the greeting was not sent')))
+      .toBe(true);
+    expect((await page.androidCalls()).map((c) => c.text)).toEqual(['你好，Android! ']);
+    await page.call('showElement', 'still here');
+    expect(await page.lines()).toEqual(['hi', 'still here']);
+    // The fixture fails the test on any uncaught page error.
+  });
+});
+
 describe('bridge demo page', () => {
   it('starts with its fields, buttons and two empty literal blocks', async () => {
     const page = await open(demoPageUrl);
@@ -234,6 +278,27 @@ describe('bridge demo page', () => {
     expect(await page.nativeCalls(undefined, 'm')).toEqual({ 'Javascript Responds': '测试中文!' });
     await page.page.click('#enter1');
     expect((await page.bridgeCalls()).map((c) => c.name)).toEqual(['submitFromWeb']);
+  });
+
+  it.each([
+    ['the handler functionInJs', 'functionInJs', 'functionInJs was called without a response callback: no answer sent'],
+    ['the message handler', undefined, 'the message handler was called without a response callback: no answer sent'],
+  ])('%s called without a response callback logs it and throws nothing', async (_, name, logged) => {
+    const page = await open(demoPageUrl, { bridge: { mode: 'present' } });
+    await expect(page.nativeCalls(name, 'data', true)).resolves.toBeUndefined();
+    await expect.poll(() => page.console).toContain(logged);
+    // The page still answers a call that brings its callback.
+    expect(await page.nativeCalls('functionInJs', 'x')).toBe('Javascript Says Right back aka!');
+  });
+
+  it('shows data without a text form from the native side as a record, and still answers', async () => {
+    const page = await open(demoPageUrl, { bridge: { mode: 'present' } });
+    const answer = await page.page.evaluate(() => {
+      const fake = (window as unknown as { __fakeBridge: { callPage(n: string, d: unknown): Promise<unknown> } }).__fakeBridge;
+      return fake.callPage('functionInJs', Object.create(null));
+    });
+    expect(answer).toBe('Javascript Says Right back aka!');
+    expect(await page.shown()).toEqual({ text: 'data from Java: = [object Object]', elements: 0 });
   });
 
   it('never sends anything when no bridge comes', async () => {

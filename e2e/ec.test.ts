@@ -45,16 +45,24 @@ describe('express checkout: connecting to the bridge', () => {
     expect(await page.page.locator('iframe').count()).toBe(0);
   });
 
-  it('renders with the defaults after 300 ms when the bridge comes late, which then gets only the settings call', async () => {
-    const page = await open({ bridge: { mode: 'late', delayMs: 700, answers: answered } });
-    const settings = await page.waitForCall('initWebInfo');
-    await page.settle(600);
-    expect(await page.names()).toEqual(['initWebInfo']);
-    // The screen was up (it loads PayPal's script) before the bridge came.
-    expect(page.payPalRequestedAt).toHaveLength(1);
-    expect(page.payPalRequestedAt[0]).toBeLessThan(settings.at);
-    expect(await page.rootHtml()).toBe('');
-  });
+  it.each([
+    ['announced by its ready event', 'event'],
+    ['coming every way at once', 'late'],
+  ] as const)(
+    'renders with the defaults after 300 ms; a bridge %s later still gets the price call and ends with a button',
+    async (_, mode) => {
+      const page = await open({ bridge: { mode, delayMs: 700, answers: answered } });
+      const settings = await page.waitForCall('initWebInfo');
+      // The screen was up (it loads PayPal's script) before the bridge came.
+      expect(page.payPalRequestedAt).toHaveLength(1);
+      expect(page.payPalRequestedAt[0]).toBeLessThan(settings.at);
+      const ready = await page.waitForCall('makeWebviewReady');
+      expect(ready.shown).toContain('Express Checkout');
+      expect(await page.names()).toEqual(['initWebInfo', 'getCheckoutPrice', 'makeWebviewReady']);
+      // The late settings still chose the button's: they came before it was drawn.
+      expect(await page.payPal('summary')).toMatchObject({ env: 'sandbox', client: { sandbox: 'test-client-id-1' } });
+    },
+  );
 
   it('shows nothing and sends nothing when no bridge ever comes', async () => {
     const page = await open({ bridge: { mode: 'never' } });
@@ -128,6 +136,11 @@ describe('express checkout: the ready signal', () => {
     ['no v', { c: 'USD' }],
     ['an empty answer', null],
     ['a JSON text instead of a record', JSON.stringify(price)],
+    ['no currency', { v: 12.5 }],
+    ['a currency that is no three-letter code', { v: 12.5, c: 'euro' }],
+    ['more decimals than its currency has', { v: 12.505, c: 'EUR' }],
+    ['v 1e21', { v: 1e21, c: 'USD' }],
+    ['a padded text', { v: ' 12.50 ', c: 'USD' }],
   ])('shows nothing and never signals ready for a price with %s', async (_, answer) => {
     const page = await open({ bridge: { answers: { initWebInfo: webInfo, getCheckoutPrice: answer } } });
     await page.waitForCall('getCheckoutPrice');
@@ -135,6 +148,9 @@ describe('express checkout: the ready signal', () => {
     await page.settle(500);
     expect(await page.names()).toEqual(['initWebInfo', 'getCheckoutPrice']);
     expect(await page.rootHtml()).toBe('');
+    // A record that is no payable price is logged; no record at all is no price.
+    const logged = page.console.filter((line) => line.startsWith('[express-checkout] the price cannot be handed to PayPal'));
+    expect(logged).toHaveLength(answer !== null && typeof answer === 'object' ? 1 : 0);
   });
 
   it('takes a price given as a decimal text', async () => {

@@ -6,7 +6,7 @@ import type { ExpressCheckoutConfig } from './config';
 import { logError } from './log';
 import { createButtonOptions, PAYPAL_SCRIPT_URL, payPalButton, type CallNative } from './payPal';
 import { PayPalButtonArea } from './PayPalButtonArea';
-import { buildPayment, isPayable, readPrice, type CheckoutPriceRecord, type PayPalPaymentRecord } from './price';
+import { buildPayment, isPayable, priceProblem, readPrice, type CheckoutPriceRecord, type PayPalPaymentRecord } from './price';
 import { useScript } from './scriptLoader';
 import styles from './ExpressCheckoutPage.module.css';
 
@@ -34,20 +34,28 @@ export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutP
     callBridge(checkoutBridge.bridge, name, ...rest);
   };
 
-  useEffect(() => {
-    // Asked once: a bridge that connects after the first render gets no price call.
-    callBridge(checkoutBridge.bridge, 'getCheckoutPrice', (answer: unknown) => {
-      const record = readPrice(answer);
-      if (!record) return;
-      // The app has been told the button is there: a later answer that cannot be paid must not
-      // take it away again.
-      if (drawn.current && !isPayable(record)) {
-        logError('a later price that cannot be paid was ignored');
-        return;
-      }
-      setPrice(record);
-    });
-  }, []);
+  useEffect(
+    () =>
+      // Asked once, as soon as there is a bridge: one that connects after the wait still leads
+      // to a button.
+      checkoutBridge.whenConnected((bridge) => {
+        callBridge(bridge, 'getCheckoutPrice', (answer: unknown) => {
+          const record = readPrice(answer);
+          if (!record) return;
+          const problem = priceProblem(record);
+          // The app has been told the button is there: a later answer that cannot be paid must
+          // not take it away again.
+          if (drawn.current && problem) {
+            logError('a later price that cannot be paid was ignored');
+            return;
+          }
+          if (problem) logError(`the price cannot be handed to PayPal: ${problem}`);
+          setPrice(record);
+        });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bridge is a module-wide single instance, asked once
+    [],
+  );
 
   // A script that loaded but defines no button counts as failed: no button, no ready signal.
   const ready = scriptLoaded === true && payPalButton() !== undefined && isPayable(price);
@@ -56,6 +64,8 @@ export function ExpressCheckoutPage({ config, checkoutBridge }: ExpressCheckoutP
     if (!ready || readySent.current || !checkoutBridge.bridge) return;
     readySent.current = true;
     callBridge(checkoutBridge.bridge, 'makeWebviewReady');
+    // `ready` follows from these two; the bridge is a module-wide single instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [scriptLoaded, price]);
 
   if (!ready || !price) return null;

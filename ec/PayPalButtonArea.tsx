@@ -19,6 +19,7 @@ export function PayPalButtonArea({ options }: { options: PayPalButtonOptions }) 
     } catch (error) {
       logError('PayPal button could not be drawn', error);
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- PayPal draws its button once into the area; new options would draw a second one
   }, []);
 
   return <div ref={area} class={styles.area} />;

@@ -176,3 +176,25 @@ describe('checkoutBridge.init', () => {
     expect(config.language).toBe('th');
   });
 });
+
+describe('checkoutBridge.whenConnected', () => {
+  it('runs at once with a bridge that is there, and later, once, for one that connects after the wait', async () => {
+    const { holder } = setUp();
+    // What the bridge had been asked when the listener ran: the settings call goes first.
+    const later = vi.fn((bridge: WebViewJavascriptBridge) => (bridge as ReturnType<typeof fakeBridge>).calls.map((c) => c.name));
+    const cancelled = vi.fn();
+    holder.whenConnected(later);
+    holder.whenConnected(cancelled)();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(later).not.toHaveBeenCalled();
+    const bridge = fakeBridge();
+    win.WVJBCallbacks![0](bridge);
+    win.WVJBCallbacks![0](fakeBridge());
+    expect(later.mock.calls).toEqual([[bridge]]);
+    expect(later.mock.results[0].value).toEqual(['initWebInfo']);
+    expect(cancelled).not.toHaveBeenCalled();
+    const now = vi.fn();
+    holder.whenConnected(now);
+    expect(now.mock.calls).toEqual([[bridge]]);
+  });
+});

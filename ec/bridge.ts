@@ -39,6 +39,11 @@ export interface CheckoutBridge {
   bridge: WebViewJavascriptBridge | undefined;
   /** Connects; settles once the settings have been copied or after the wait, never with a failure. */
   init(): Promise<void>;
+  /**
+   * Runs `listener` once with the bridge: at once when it is connected, else when it connects
+   * (after the wait too). Gives the function that cancels a listener still waiting.
+   */
+  whenConnected(listener: (bridge: WebViewJavascriptBridge) => void): () => void;
 }
 
 export const SIGNAL_FRAME_URL = 'https://__bridge_loaded__';
@@ -54,6 +59,7 @@ export function createCheckoutBridge(
   const doc = win.document;
   let started: Promise<void> | undefined;
   let settingsArrived: () => void = () => {};
+  let waiting: Array<(bridge: WebViewJavascriptBridge) => void> = [];
 
   // Whichever way the bridge shows up first is the one kept; a late one still gets the settings call.
   const connect = (bridge: WebViewJavascriptBridge | undefined) => {
@@ -62,6 +68,9 @@ export function createCheckoutBridge(
     callBridge(bridge, 'initWebInfo', {}, (answer) => {
       if (applyWebInfo(config, answer)) settingsArrived();
     });
+    const listeners = waiting;
+    waiting = [];
+    for (const listener of listeners) listener(bridge);
   };
 
   const connectSteps = () => {
@@ -94,6 +103,16 @@ export function createCheckoutBridge(
         connectSteps();
       });
       return started;
+    },
+    whenConnected(listener) {
+      if (holder.bridge) {
+        listener(holder.bridge);
+        return () => {};
+      }
+      waiting.push(listener);
+      return () => {
+        waiting = waiting.filter((other) => other !== listener);
+      };
     },
   };
   return holder;

@@ -50,6 +50,35 @@ describe('PayPal button callbacks', () => {
     expect(JSON.stringify(errors.mock.calls)).not.toContain('EC-SECRET-TOKEN');
   });
 
+  it.each([
+    ['at once, while its order is still read', false],
+    ['after it was sent', true],
+  ])('sends an approval reported twice %s once', async (_, waitFirst) => {
+    const { calls, options, errors } = setUp();
+    const given = actions(() => Promise.resolve(details));
+    options.onAuthorize(authorizeData, given);
+    if (waitFirst) await vi.waitFor(() => expect(calls).toHaveLength(1));
+    options.onAuthorize({ ...authorizeData }, given);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(calls).toHaveLength(1);
+    expect(errors.mock.calls.flat().join(' ')).toContain('an approval reported again was ignored');
+  });
+
+  it('sends each of two approvals, and tries an approval again whose order could not be read', async () => {
+    const { calls, options } = setUp();
+    let fail = true;
+    const given = actions(() => (fail ? Promise.reject(new Error('busy')) : Promise.resolve(details)));
+    options.onAuthorize(authorizeData, given);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(calls).toHaveLength(0);
+    fail = false;
+    options.onAuthorize(authorizeData, given);
+    options.onAuthorize({ ...authorizeData, orderID: 'O-10', paymentToken: 'EC-OTHER' }, given);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls.map((call) => ((call[1] as { authorizeData: { orderID: string } }).authorizeData.orderID))).toEqual(['O-9', 'O-10']);
+  });
+
   it('signals the web view size with the name alone', () => {
     const { calls, options } = setUp();
     options.onClick();

@@ -36,11 +36,33 @@ export function payPalButton(win: Window = window): PayPalGlobal['Button'] | und
 
 export type CallNative = (name: string, data?: unknown, answer?: AnswerCallback) => void;
 
+/**
+ * What tells one approval from another: PayPal's order id (else its payment token or id), else
+ * the whole record as text; undefined when it has no such form.
+ */
+function approvalKey(data: unknown): string | undefined {
+  if (data !== null && typeof data === 'object') {
+    const record = data as Record<string, unknown>;
+    for (const field of ['orderID', 'paymentToken', 'paymentID']) {
+      const value = record[field];
+      if (typeof value === 'string' && value !== '') return `${field}:${value}`;
+    }
+  }
+  try {
+    return `record:${JSON.stringify(data)}`;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createButtonOptions(
   key: PayPalKey,
   currentPayment: () => PayPalPaymentRecord,
   callNative: CallNative,
 ): PayPalButtonOptions {
+  // The approvals taken up (one still reading its order counts): an approval that PayPal
+  // reports again must not reach the native checkout twice.
+  const approvals = new Set<string>();
   return {
     env: key.env,
     client: key,
@@ -49,15 +71,31 @@ export function createButtonOptions(
     onClick: () => callNative('makeWebViewBig'),
     payment: (_data, actions) => actions.payment.create(currentPayment()),
     onAuthorize: (data, actions) => {
+      const approval = approvalKey(data);
+      if (approval !== undefined && approvals.has(approval)) {
+        logError('an approval reported again was ignored');
+        return;
+      }
+      if (approval !== undefined) approvals.add(approval);
+      // An approval that could not be sent may be reported again, and then tried again.
+      const release = () => {
+        if (approval !== undefined) approvals.delete(approval);
+      };
       Promise.resolve()
         .then(() => actions.order.get())
         .then(
           (details) => {
             const info = buildCheckoutInfo(details, data);
             if (info) callNative('getCheckoutInfo', info, () => {});
-            else logError('order details carry no shipping address');
+            else {
+              release();
+              logError('order details carry no shipping address');
+            }
           },
-          (error: unknown) => logError('order details could not be read', error),
+          (error: unknown) => {
+            release();
+            logError('order details could not be read', error);
+          },
         )
         .catch((error: unknown) => logError('checkout info could not be sent', error));
     },

@@ -4,6 +4,7 @@
  *   mode "present" (default)  window.android with callAndroid(text), which notes each text
  *   mode "null"               window.android is null
  *   mode "empty"              window.android is an object without callAndroid
+ *   mode "throwing"           window.android with a callAndroid that notes the text, then throws
  *   mode "absent"             no android at all
  * The controller window.__fakeAndroid holds calls: [{ text, at, atMs }] (at: Date.now() of the
  * call, atMs: since the install), and onCall(listener) for a simulator that shows them.
@@ -25,7 +26,7 @@
         listeners.push(listener);
       },
     };
-    if (mode === 'present') {
+    if (mode === 'present' || mode === 'throwing') {
       window.android = {
         callAndroid: function (text) {
           var now = Date.now();
@@ -34,6 +35,7 @@
           listeners.forEach(function (listener) {
             listener(entry);
           });
+          if (mode === 'throwing') throw new Error('fake android: callAndroid failed in the native side');
         },
       };
     } else if (mode === 'empty') {

@@ -28,7 +28,9 @@
  * (every signal frame the page added, and whether it was hidden), answer() (with keep: the
  * calls stay waiting, so the native side can answer them again),
  * setAnswer(), connect(), callPage(name, data) and send(message) (the native side calling the
- * page's handlers; both give a promise of the page's answer), onCall(listener).
+ * page's handlers; both give a promise of the page's answer; with a third argument true they
+ * pass no answer callback and give a promise of nothing, rejected if the handler throws),
+ * onCall(listener).
  *
  * A served page (the simulator) that cannot run an init script sets window.__fakeBridgeOptions
  * in an inline script before this one; the fake then installs itself with them at once.
@@ -211,17 +213,23 @@
       connect: function () {
         connect();
       },
-      callPage: function (name, data) {
+      callPage: function (name, data, withoutAnswer) {
         return new Promise(function (resolve, reject) {
           var handler = pageHandlers[name];
           if (!handler) return reject(new Error('fake bridge: the page registered no handler ' + name));
-          handler(data, resolve);
+          if (withoutAnswer) {
+            handler(data);
+            resolve(undefined);
+          } else handler(data, resolve);
         });
       },
-      send: function (message) {
+      send: function (message, withoutAnswer) {
         return new Promise(function (resolve, reject) {
           if (!defaultHandler) return reject(new Error('fake bridge: the page set no default handler'));
-          defaultHandler(message, resolve);
+          if (withoutAnswer) {
+            defaultHandler(message);
+            resolve(undefined);
+          } else defaultHandler(message, resolve);
         });
       },
       onCall: function (listener) {

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languages } from '../services/locale';
 import english from './en/dictionary';
-import { currencySymbols as englishSymbols } from './en/currencySymbols';
+import { currencySymbols } from './currencySymbols';
 import type { LanguageFacts } from './facts';
 import { loadGroupTables } from './groupTables';
 import { dictionaryGroupNames, mergeGroups, type Dictionary, type DictionaryGroup } from './merge';
@@ -78,8 +78,9 @@ describe.each(translated)('dictionary %s', (code) => {
     expect(differing).toEqual([]);
   });
 
-  it('keeps the currency symbols exactly as English has them', () => {
-    expect(Object.entries(groups.currencySymbols)).toEqual(Object.entries(englishSymbols));
+  it('shows every currency with the shared symbol: no later group of the language overrides one', () => {
+    const overridden = Object.keys(currencySymbols).filter((key) => dictionary[key] !== currencySymbols[key]);
+    expect(overridden).toEqual([]);
   });
 
   it('names all twelve months', () => {
@@ -102,5 +103,9 @@ describe('English', () => {
       ([, value]) => value.trim() === '' || /<\/?[a-zA-Z!][^>]*>/.test(value) || /[{}]/.test(value.replace(placeholderPattern, '')),
     );
     expect(bad).toEqual([]);
+  });
+
+  it('shows every currency with the shared symbol', () => {
+    expect(Object.keys(currencySymbols).filter((key) => english[key] !== currencySymbols[key])).toEqual([]);
   });
 });

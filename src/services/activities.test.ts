@@ -83,6 +83,7 @@ describe('loadActivityConfig when the answer is of no use', () => {
     vi.spyOn(ApiClient, 'getActivityConfig').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const first = loadActivityConfig();
     const second = loadActivityConfig();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1]({ activity_infos: [{ activity_id: 'asked-second' }] });
     await second;
     answers[0]({ activity_infos: [{ activity_id: 'asked-first' }] });

@@ -1,5 +1,5 @@
 // The shop's applicable activities (flash sales, lucky spin), loaded at every page root and log-in.
-import { ApiClient } from './api/operations';
+import { apiClient } from './api/client';
 import { AppState } from './appState';
 import { camelize } from './api/camelize';
 import { nanosToDate } from './dates';
@@ -21,7 +21,8 @@ const MARKETING_NOTICE = 'detailPageMarketingNotice';
 
 /** Reloads the applicable activities; nobody waits for it, readers take what has arrived. */
 export function loadActivityConfig(): Promise<void> {
-  return ApiClient.getActivityConfig()
+  return apiClient()
+    .then((api) => api.getActivityConfig())
     .then((answer) => {
       const converted = camelize(answer) as { activityInfos?: unknown } | null;
       if (converted && Array.isArray(converted.activityInfos)) {

@@ -23,6 +23,18 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/**
+ * The text form of a value, or undefined when it has none: `String` throws for an object
+ * without a prototype, or one whose `toString` throws.
+ */
+export function textForm(value: unknown): string | undefined {
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the record holds `key` itself, not through its prototype ("constructor" is no key). */
 export function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);

@@ -39,6 +39,22 @@ describe('redaction', () => {
     expect(redactText(input)).toBe(output);
   });
 
+  it.each([
+    ['as it stands', 'bad token a/b+c=d é€', 'bad token [redacted]'],
+    ['percent-encoded by encodeURIComponent', 'bad token a%2Fb%2Bc%3Dd%20%C3%A9%E2%82%AC', 'bad token [redacted]'],
+    ['in lower-case escapes', 'token=a%2fb%2bc%3dd%20%c3%a9%e2%82%ac;', 'token=[redacted];'],
+    ['as a form value, the blank as "+"', 'x=a%2Fb%2Bc%3Dd+%C3%A9%E2%82%AC&y=1', 'x=[redacted]&y=1'],
+    ['encoded in part, as a header carries it', '"a/b+c=d é%E2%82%AC"', '"[redacted]"'],
+  ])('masks a registered token %s', (_name, input, output) => {
+    addSecret('a/b+c=d é€');
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('masks a short token percent-encoded', () => {
+    addSecret('k/');
+    expect(redactText('token k%2F expired, token k%2f too')).toBe('token [redacted] expired, token [redacted] too');
+  });
+
   it('masks a numeric token as a number and as text, in records and in JSON texts', () => {
     addSecret(31337);
     const [number, text, record, json] = redact([31337, 'user 31337 failed', { id: 31337 }, '{"uid":31337}']);

@@ -22,6 +22,29 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+const utf8 = new TextEncoder();
+const hexDigit = (digit: string) => (/[A-F]/.test(digit) ? `[${digit}${digit.toLowerCase()}]` : digit);
+
+/**
+ * A secret as it stands, or as a server echoes it percent-encoded (wholly or in part, %XX in
+ * either case, a blank also as "+"): each character that an encoder may write as %XX matches
+ * either way.
+ */
+function secretForms(secret: string): string {
+  let out = '';
+  for (const ch of secret) {
+    if (/^[A-Za-z0-9]$/.test(ch)) {
+      out += ch;
+      continue;
+    }
+    const bytes = Array.from(utf8.encode(ch), (byte) =>
+      `%${[...byte.toString(16).toUpperCase().padStart(2, '0')].map(hexDigit).join('')}`,
+    ).join('');
+    out += `(?:${escapeForPattern(ch)}|${bytes}${ch === ' ' ? '|\\+' : ''})`;
+  }
+  return out;
+}
+
 function secretsPattern(): RegExp | null {
   if (secretPattern || secrets.size === 0) return secretPattern;
   // Longest first, in one pass, so that no secret is masked inside another or inside a mask.
@@ -29,8 +52,8 @@ function secretsPattern(): RegExp | null {
     .sort((a, b) => b.length - a.length)
     .map((secret) =>
       secret.length >= SHORT_SECRET
-        ? escapeForPattern(secret)
-        : `(?<=^|[^A-Za-z0-9]|%[0-9A-Fa-f]{2})${escapeForPattern(secret)}(?![A-Za-z0-9])`,
+        ? secretForms(secret)
+        : `(?<=^|[^A-Za-z0-9]|%[0-9A-Fa-f]{2})${secretForms(secret)}(?![A-Za-z0-9])`,
     );
   secretPattern = new RegExp(parts.join('|'), 'g');
   return secretPattern;

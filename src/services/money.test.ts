@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from './appState';
 import { LocaleService } from './locale';
-import { centAmount, centPriceAmount, orderAmount, orderAmountText, priceText } from './money';
+import { centAmount, centPriceAmount, formatNumber, orderAmount, orderAmountText, priceText, toAmount } from './money';
 
 describe('cent prices', () => {
   it.each([
@@ -130,5 +130,36 @@ describe('order amounts', () => {
   it('takes the region currency when the amount names none', () => {
     LocaleService.setCurrentRegion('SA');
     expect(orderAmountText({ c: '', v: 12.5 })).toBe('SAR 12.50');
+  });
+});
+
+describe('amounts are read in decimal notation only', () => {
+  beforeEach(() => {
+    LocaleService.setCurrentRegion('US');
+    AppState.dict = {};
+  });
+
+  // Number() reads these as 16, 3, 15, 31 and 1000: no API means them as amounts.
+  it.each(['0x10', '0b11', '0o17', ' 0X1F ', '1_000', '-0x10', 'Infinity'])('%j is no amount for any reader', (v) => {
+    expect(toAmount(v)).toBeNaN();
+    expect(centAmount(v)).toBeNaN();
+    expect(orderAmount(v)).toBeNaN();
+    expect(priceText({ c: 'USD', v })).toBe('');
+    expect(orderAmountText({ c: 'USD', v })).toBe('');
+    expect(formatNumber(v, '0.00')).toBe('');
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['-2.25', -2.25],
+    ['+5', 5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1.5e2', 150],
+    ['0010', 10],
+  ])('%j reads as %s', (v, expected) => {
+    expect(toAmount(v)).toBe(expected);
+    expect(orderAmount(v)).toBe(expected);
   });
 });

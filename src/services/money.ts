@@ -61,12 +61,21 @@ export const fallbackCurrencyFormat: CurrencyFormat = { pattern: '0,0.00', layou
 // ---------------------------------------------------------------------------------------------
 // Numbers
 
-/** A number, or a numeric text, as a finite amount; anything else is NaN. */
+// Decimal notation only: Number() would also read "0x10", "0b11" and "0o7" as amounts.
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/** A text in decimal notation (blanks around it allowed) as a finite number; anything else is NaN. */
+function readDecimal(text: string): number {
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) return NaN;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** A number, or a decimal text, as a finite amount; anything else is NaN. */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : NaN;
+  return typeof value === 'string' ? readDecimal(value) : NaN;
 }
 
 const patternShape: Record<NumberPattern, { decimals: number; grouping: boolean }> = {
@@ -164,7 +173,7 @@ function centDecimal(v: unknown): string | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? String(v) : undefined;
   if (typeof v !== 'string') return undefined;
   const trimmed = v.trim();
-  if (trimmed === '' || !Number.isFinite(Number(trimmed))) return undefined;
+  if (Number.isNaN(readDecimal(trimmed))) return undefined;
   if (trimmed.includes('.')) return trimmed;
   const cents = /^([+-]?)(\d+)$/.exec(trimmed);
   if (!cents) return String(Number(trimmed) / 100);

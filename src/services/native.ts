@@ -26,6 +26,14 @@ export function scheme(): string {
   return AppConfig.schemeHost || DEFAULT_SCHEME;
 }
 
+/**
+ * Whether an address is a command of the app's own scheme. Schemes have no case: the URL parser
+ * writes them in small letters, whatever case the app handed over ("SorvantaApp").
+ */
+export function isAppCommand(url: URL): boolean {
+  return url.protocol === `${scheme().toLowerCase()}:`;
+}
+
 const inStringEscapes: Record<string, string> = {
   '%': '\\u0025',
   '#': '\\u0023',

@@ -70,6 +70,11 @@ export const AuthState = {
   } as SessionUser,
   authInited: undefined as boolean | undefined,
   ctxInited: undefined as boolean | undefined,
+  /**
+   * Counts the changes of shopper (another user, another token, signed in or out): what a page
+   * loaded for one shopper is never shown to the next. A number, so that no token is copied.
+   */
+  shopper: 0,
 
   init(payload: SessionPayload): void {
     this.guestToken = text(payload.guestToken);
@@ -86,8 +91,12 @@ export const AuthState = {
       Logger.error(`userLogin needs a record with a user; ignored ${kindOf(record)}`);
       return;
     }
-    this.signedIn = true;
-    fillUser(this.currentUser, record);
+    const before = [this.signedIn, this.currentUser.userId, this.currentUser.sessionId].join('\n');
+    // A record without a token (a log-in the shopper cancelled, as an app may report it) signs
+    // nobody in: the requests must not go out as a user with the guest's token.
+    this.signedIn = text(record.token) !== '';
+    fillUser(this.currentUser, this.signedIn ? record : { user: {} });
+    if ([this.signedIn, this.currentUser.userId, this.currentUser.sessionId].join('\n') !== before) this.shopper += 1;
     changes.notify();
     logins.notify();
   },

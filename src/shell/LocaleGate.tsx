@@ -50,7 +50,7 @@ export function LocaleGate() {
   useLayoutEffect(() => {
     // Replacing keeps the index: a corrected first entry is still the first.
     if (target !== null) history.replace(target, location.state);
-  }, [location, target]);
+  }, [history, location, target]);
 
   if (target !== null) return null;
   const match = matchPath(PREFIX, location.pathname) ?? undefined;

@@ -2,7 +2,9 @@
 import { Component } from 'preact';
 import { track } from '../services/analytics';
 import { AppState, onDictionaryChange } from '../services/appState';
+import { textForm } from '../services/guards';
 import { LocaleService } from '../services/locale';
+import { Logger } from '../services/logger';
 import { AuthContext, AuthProvider } from '../ui/auth';
 import { CartProvider } from '../ui/cart';
 import { DialogHost } from '../ui/dialogs/DialogHost';
@@ -53,8 +55,14 @@ class RegionLanguageRootImpl extends Component<RootProps, RootState> {
     // Texts read the dictionary as they are drawn: a new one redraws the tree.
     this.stopDictionary = onDictionaryChange(() => this.alive && this.forceUpdate());
     window.callByAndroid = (text: unknown) => {
+      // The app's call must not throw back into it, whatever it hands over.
+      const shown = text === undefined || text === null ? '' : textForm(text);
+      if (shown === undefined) {
+        Logger.error('callByAndroid: the value has no text form, nothing shown');
+        return;
+      }
       DialogService.add({ type: DialogService.types.TOAST, content: 'call by android' });
-      DialogService.add({ type: DialogService.types.TOAST, content: String(text ?? '') });
+      DialogService.add({ type: DialogService.types.TOAST, content: shown });
     };
     logPath(this.props.router.location.pathname);
   }

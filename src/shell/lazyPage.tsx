@@ -50,6 +50,7 @@ export function lazyPage(name: string, load: () => Promise<PageModule>): Preload
       return () => {
         current = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a page once loaded stays; only a retry loads again
     }, [attempt]);
 
     if (page) {

@@ -14,6 +14,13 @@ export function payloadProblem(payload: unknown): string | null {
   if (pathname !== undefined && typeof pathname !== 'string') return 'initWeb: jumpUrl.pathname is not a text';
   if (search !== undefined && typeof search !== 'string') return 'initWeb: jumpUrl.search is not a text';
   if (!isLoginRecord(payload.userInfo)) return 'initWeb: the session has no userInfo.user record';
+  // Region and language become the first two segments of every path: an empty one or one
+  // holding "/" leaves no page to find.
+  for (const field of ['region', 'language'] as const) {
+    const code = payload[field];
+    if (typeof code !== 'string' || code === '') return `initWeb: the session has no ${field} code`;
+    if (code.includes('/')) return `initWeb: the ${field} code ${JSON.stringify(code.slice(0, 40))} holds "/"`;
+  }
   return null;
 }
 

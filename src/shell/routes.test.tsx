@@ -1,4 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/preact';
+import { act, render, screen, waitFor } from '@testing-library/preact';
+import type { JSX } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../services/api/operations';
 import { createMemoryHistory } from '../services/history';
@@ -7,7 +9,13 @@ import { takeEarly } from '../ui/earlyAnswer';
 import { AuthContext, type AuthContextValue } from '../ui/auth';
 import { CartContext, type CartRecord } from '../ui/cart';
 import { MatchProvider, matchPath, Router, useRouter } from '../ui/router';
-import { pageRoute, preloadRoute, routeTable, type EarlyAsk } from './routes';
+import { DialogHost } from '../ui/dialogs/DialogHost';
+import { DialogService } from '../ui/dialogs/DialogService';
+import { PageStateContext } from '../ui/pageState';
+import { translate } from '../ui/text';
+import { pageRoute, preloadRoute, RouteTable, routeTable, type EarlyAsk, type RouteRow } from './routes';
+
+const usePageStateProps = () => useContext(PageStateContext)!;
 import { wrapPage, type PageWrappers } from './wrapPage';
 
 // What a page sees of its wrappers.
@@ -117,9 +125,95 @@ describe('preloadRoute', () => {
     const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(answer as never);
     const history = createMemoryHistory({ pathname: '/US/en/account/order/2308150%3002' });
     preloadRoute(history, routeTable);
-    expect(get).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     // The same number the page reads from its path: decoded.
     expect(get).toHaveBeenCalledWith('2308150002');
     await expect(takeEarly(history.location.key, '/US/en/account/order/2308150%3002')?.answer).resolves.toBe(answer);
+  });
+});
+
+describe('the route table around every page', () => {
+  // Two rows of test pages: one for the shopper's own data, one that is the same for every shopper.
+  let mounts: string[] = [];
+  function Owned({ label }: { label: string }) {
+    const { saveState, restoreState } = usePageStateProps();
+    const [value] = useState(() => restoreState('fresh'));
+    useEffect(() => {
+      mounts.push(`${label}:${value}`);
+      return () => saveState(`${label} of shopper ${AuthState.currentUser.userId || 'none'}`);
+    }, []);
+    return <p data-testid="page">{`${label} ${value}`}</p>;
+  }
+  let fail = false;
+  function Thrower(): JSX.Element {
+    if (fail) throw new Error('drawn wrong');
+    return <p data-testid="page">drawn</p>;
+  }
+  const rows: RouteRow[] = [
+    { path: '/mine', component: wrapPage(() => <Owned label="mine" />, { pageState: true }, 'mine') },
+    { path: '/same', component: wrapPage(() => <Owned label="same" />, { pageState: true }, 'same'), sameForEveryShopper: true },
+    { path: '/throws', component: wrapPage(Thrower, {}, 'throws') },
+  ];
+
+  function start(pathname: string) {
+    mounts = [];
+    const history = createMemoryHistory({ pathname, search: '' });
+    render(
+      <Router history={history}>
+        <RouteTable rows={rows} />
+        <DialogHost />
+      </Router>,
+    );
+    return history;
+  }
+
+  afterEach(() => {
+    DialogService.reset();
+    fail = false;
+  });
+
+  it('draws a page afresh for a new shopper, keeps a page that is the same for everyone, and hands nobody the last shopper\'s state', () => {
+    AuthState.userLogin({ token: 'tok-a', user: { id: 'a' } });
+    const history = start('/US/en/mine');
+    act(() => history.push('/US/en/same'));
+    act(() => history.goBack());
+    expect(screen.getByTestId('page').textContent).toBe('mine mine of shopper a');
+    act(() => history.push('/US/en/same'));
+    act(() => AuthState.userLogin({ token: 'tok-b', user: { id: 'b' } }));
+    // The page that is the same for everyone stays as it is: no new mount.
+    expect(mounts).toEqual(['mine:fresh', 'same:fresh', 'mine:mine of shopper a', 'same:same of shopper a']);
+    act(() => history.goBack());
+    // The first shopper's saved list is gone: the page starts afresh for shopper b.
+    expect(screen.getByTestId('page').textContent).toBe('mine fresh');
+    act(() => AuthState.userLogin({ token: 'tok-c', user: { id: 'c' } }));
+    expect(mounts.slice(-1)).toEqual(['mine:fresh']);
+    expect(screen.getByTestId('page').textContent).toBe('mine fresh');
+  });
+
+  it('closes the questions a page asked when it goes, without running their actions', async () => {
+    const confirmed = vi.fn();
+    const history = start('/US/en/mine');
+    act(() => DialogService.add({ type: DialogService.types.ALERT, content: 'Delete?', onConfirm: confirmed, cancelConfirm: confirmed }));
+    expect(await screen.findByTestId('alert')).toBeTruthy();
+    act(() => history.push('/US/en/same'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(confirmed).not.toHaveBeenCalled();
+  });
+
+  it('shows a page that throws while drawn as a failed page with a retry, logs it, and keeps the history working', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail = true;
+    const history = start('/US/en/mine');
+    act(() => history.push('/US/en/throws'));
+    expect(screen.getByTestId('page-load-error')).toBeTruthy();
+    expect(error.mock.calls.flat().join(' ')).toContain('drawn wrong');
+    fail = false;
+    act(() => screen.getByText(translate('try again')).click());
+    expect(screen.getByTestId('page').textContent).toBe('drawn');
+    fail = true;
+    act(() => history.push('/US/en/same'));
+    act(() => history.goBack());
+    act(() => history.goBack());
+    expect(screen.getByTestId('page').textContent).toMatch(/^mine/);
   });
 });

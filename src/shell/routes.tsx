@@ -1,10 +1,11 @@
 // The route table: which page each path below the region and language prefix shows, and what
 // wraps that page. A page file holds only its own screen; its row says what it needs around it.
 import type { ComponentType } from 'preact';
-import { ApiClient } from '../services/api/operations';
+import { apiClient } from '../services/api/client';
 import type { MemoryHistory } from '../services/history';
 import { rootURLPath } from '../services/locale';
 import { AuthState } from '../services/session';
+import { useSession } from '../ui/auth';
 import { askEarly } from '../ui/earlyAnswer';
 import type { PageWrappers } from './wrapPage';
 import { MatchProvider, matchPath, Redirect, routeParam, useRouter, type RouteMatch } from '../ui/router';
@@ -22,6 +23,11 @@ export interface RouteRow {
   component: ComponentType<Record<string, unknown>>;
   /** Starts what the page will need first (its code, its first answer) before it is drawn. */
   preload?: (match: RouteMatch, history: MemoryHistory) => void;
+  /**
+   * The page shows nothing of the signed-in shopper (a guest order read by its own token), so it
+   * stays as it is when the shopper changes; every other page is drawn afresh for the new one.
+   */
+  sameForEveryShopper?: boolean;
 }
 
 /** What a page asks for first, asked for early through `askEarly`. */
@@ -43,7 +49,7 @@ export function pageRoute(
   // program: the page root needs none of it.
   const wrapped = () =>
     Promise.all([load(), import(/* webpackChunkName: "page-kit" */ './wrapPage')]).then(([module, kit]) => ({
-      default: kit.wrapPage(module.default, wrappers),
+      default: kit.wrapPage(module.default, wrappers, name),
     }));
   const component = lazyPage(name, wrapped);
   const preload: EarlyAsk = (match, history) => {
@@ -88,13 +94,16 @@ export const routeTable: readonly RouteRow[] = [
     () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/PackageLogisticsPage'),
     { signIn: 'required', pageState: true },
   ),
-  pageRoute(
-    '/guestorder/:orderId/logistic/:pkgId',
-    'guest-logistics',
-    // One chunk with the signed-in page: the two draw the same screen.
-    () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
-    { pageState: true },
-  ),
+  {
+    ...pageRoute(
+      '/guestorder/:orderId/logistic/:pkgId',
+      'guest-logistics',
+      // One chunk with the signed-in page: the two draw the same screen.
+      () => import(/* webpackChunkName: "page-logistics" */ '../pages/orders/logistics/GuestPackageLogisticsPage'),
+      { pageState: true },
+    ),
+    sameForEveryShopper: true,
+  },
   pageRoute('/account/message/:type', 'messages', () => import(/* webpackChunkName: "page-messages" */ '../pages/orders/messages/MessageCentrePage'), {
     signIn: 'required',
     pageState: true,
@@ -107,7 +116,7 @@ export const routeTable: readonly RouteRow[] = [
       'order-detail',
       () => import(/* webpackChunkName: "page-order-detail" */ '../pages/orders/order-detail/OrderDetailPage'),
       { signIn: 'required', cart: true, pageState: true },
-      ({ url, params }, history) => askEarly(history, url, () => ApiClient.getOrderDetail(routeParam(params.id))),
+      ({ url, params }, history) => askEarly(history, url, () => apiClient().then((api) => api.getOrderDetail(routeParam(params.id)))),
     ),
     exact: true,
   },
@@ -125,6 +134,7 @@ export const routeTable: readonly RouteRow[] = [
       { signIn: 'optional', cart: true, pageState: true },
     ),
     exact: true,
+    sameForEveryShopper: true,
   },
   pageRoute('/error/:type', 'error', () => import(/* webpackChunkName: "page-error" */ '../pages/orders/error/ErrorPage')),
 ];
@@ -144,16 +154,22 @@ export function preloadRoute(history: MemoryHistory, rows: readonly RouteRow[] =
   found?.[0].preload?.(found[1], history);
 }
 
-/** Shows the first row of the table that matches the location, else the fallback. */
+/**
+ * Shows the first row of the table that matches the location, else the fallback. A change of
+ * shopper draws the page afresh (its loads asked again with the new session, the earlier
+ * shopper's answers dropped), as a new visit would.
+ */
 export function RouteTable({ rows = routeTable }: { rows?: readonly RouteRow[] }) {
   const { location } = useRouter();
+  const { shopper } = useSession();
   const found = rowAt(location.pathname, rows);
   if (!found) return <FallbackRedirect />;
   const [row, match] = found;
   const Page = row.component;
+  const key = row.sameForEveryShopper ? row.path : `${row.path}\n${shopper}`;
   return (
     <MatchProvider match={match}>
-      <Page key={row.path} />
+      <Page key={key} />
     </MatchProvider>
   );
 }

@@ -5,6 +5,7 @@ import { AppConfig } from '../services/config';
 import { createMemoryHistory, type MemoryHistory } from '../services/history';
 import { LocaleService } from '../services/locale';
 import { setNavigatorForTest } from '../services/native';
+import { DialogService } from '../ui/dialogs/DialogService';
 import { Router, useRouter } from '../ui/router';
 import { App } from './App';
 import { lazyPage } from './lazyPage';
@@ -130,6 +131,20 @@ describe('locale gate and page root', () => {
     expect(sent.filter((u) => u.includes('webViewFinish'))).toEqual([]);
     act(() => goBack());
     expect(sent.filter((u) => u.includes('webViewFinish'))).toEqual(['sorvanta://webViewFinish']);
+  });
+
+  it.each([
+    ['an object without prototype', () => Object.create(null) as unknown],
+    ['a throwing toString', () => ({ toString: () => { throw new Error('no text'); } })],
+  ])('callByAndroid with %s logs it and throws nothing back into the app', (_name, value) => {
+    startApp('/US/en/elements');
+    const add = vi.spyOn(DialogService, 'add');
+    const callByAndroid = window.callByAndroid!;
+    expect(() => callByAndroid(value())).not.toThrow();
+    expect(add).not.toHaveBeenCalled();
+    expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('callByAndroid: the value has no text form');
+    callByAndroid(7);
+    expect(add.mock.calls.map(([dialog]) => dialog.content)).toEqual(['call by android', '7']);
   });
 
   it('jumps to the post of a link and ignores a link without one', () => {

@@ -4,7 +4,8 @@ import { AppState } from '../services/appState';
 import { LocaleService } from '../services/locale';
 import { sendCommand, setNavigatorForTest } from '../services/native';
 import { AuthState } from '../services/session';
-import { createInitWeb, resetStartupForTest, type RenderRoot, type StartupPayload } from './startup';
+import { PermissionStore } from '../services/permissions';
+import { createInitWeb, onNotiPermissionListener, resetStartupForTest, type RenderRoot, type StartupPayload } from './startup';
 
 function payload(overrides: Partial<StartupPayload> = {}): StartupPayload {
   return {
@@ -62,6 +63,11 @@ describe('initWeb', () => {
     ['a pathname that is not text', { ...payload(), jumpUrl: { pathname: 5 } }],
     ['no userInfo', { ...payload(), userInfo: undefined }],
     ['a userInfo without user', { ...payload(), userInfo: { token: 't' } }],
+    ['a region holding "/"', { ...payload(), region: 'US/x' }],
+    ['a language holding "/"', { ...payload(), language: '/en' }],
+    ['an empty region and language', { ...payload(), region: '', language: '' }],
+    ['an empty region', { ...payload(), region: '' }],
+    ['no language', { ...payload(), language: undefined }],
   ])('%s: throws, changes nothing, and a later good call still starts', (_name, bad) => {
     const initWeb = createInitWeb(render);
     const before = { region: LocaleService.current.region.code, api: AppConfig.apiPrefix, guest: AuthState.guestToken };
@@ -131,5 +137,23 @@ describe('app-name switches', () => {
     ['constructor', 'Android'],
   ])('%s gives %s', (appName, expected) => {
     expect(byAppName(table, appName)).toBe(expected);
+  });
+});
+
+describe('onNotiPermissionListener', () => {
+  it.each([
+    ['an object without prototype', () => Object.create(null) as unknown],
+    ['a throwing toString', () => ({ toString: () => { throw new Error('no text'); } })],
+  ])('with %s logs it, stores nothing and throws nothing back into the app', (_name, value) => {
+    const callback = vi.fn();
+    const stop = PermissionStore.addCallback('noti', callback);
+    PermissionStore.premission.noti = 'before';
+    expect(() => onNotiPermissionListener(value())).not.toThrow();
+    expect(PermissionStore.premission.noti).toBe('before');
+    expect(callback).not.toHaveBeenCalled();
+    expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('onNotiPermissionListener: the permission has no text form');
+    onNotiPermissionListener(true);
+    expect(callback).toHaveBeenCalledWith(true);
+    stop();
   });
 });

@@ -7,7 +7,7 @@ import { Logger } from '../services/logger';
 import { PermissionStore } from '../services/permissions';
 import type { LoginRecord } from '../services/loginRecord';
 import { AuthState } from '../services/session';
-import { isRecord } from '../services/guards';
+import { isRecord, textForm } from '../services/guards';
 import { commandScheme, optionalText, payloadProblem } from './payloadCheck';
 import { LocalStore } from '../services/storage';
 
@@ -101,7 +101,12 @@ export function createInitWeb(render: RenderRoot): (payload: unknown) => void {
 
 export function onNotiPermissionListener(text: unknown): void {
   // The app hands a JSON text; anything else is read as its text and refused there if no JSON.
-  PermissionStore.setPremission('noti', typeof text === 'string' ? text : String(text));
+  const given = typeof text === 'string' ? text : textForm(text);
+  if (given === undefined) {
+    Logger.error('onNotiPermissionListener: the permission has no text form, ignored');
+    return;
+  }
+  PermissionStore.setPremission('noti', given);
 }
 
 /** For tests only: forget that the pages have started. */

@@ -14,6 +14,7 @@ export function DrawnLater({ defer = true, children }: DrawnLaterProps) {
   // An effect runs after the paint, in a task of its own.
   useEffect(() => {
     if (!drawn) setDrawn(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first paint
   }, []);
   return drawn ? <>{children}</> : null;
 }

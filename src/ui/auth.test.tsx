@@ -54,10 +54,37 @@ describe('userLogin on window', () => {
   it('fills the same user object again on a second log-in', () => {
     const same = AuthState.currentUser;
     AuthState.userLogin({ token: 't1', user });
-    AuthState.userLogin({ token: '', user: { id: 8, name: 'Bo' } });
+    AuthState.userLogin({ token: 't2', user: { id: 8, name: 'Bo' } });
     expect(AuthState.signedIn).toBe(true);
     expect(AuthState.currentUser).toBe(same);
-    expect(same).toMatchObject({ sessionId: '', userId: '8', nickname: 'Bo' });
+    expect(same).toMatchObject({ sessionId: 't2', userId: '8', nickname: 'Bo' });
+  });
+
+  it('signs nobody in with a record without a token, and signs a user out with it', () => {
+    AuthState.userLogin({ token: '', user: { id: 8, name: 'Bo' } });
+    expect(AuthState.signedIn).toBe(false);
+    expect(AuthState.currentUser).toMatchObject({ sessionId: '', userId: '', nickname: '' });
+    AuthState.userLogin({ token: 't1', user });
+    expect(AuthState.signedIn).toBe(true);
+    AuthState.userLogin({ token: '', user });
+    expect(AuthState.signedIn).toBe(false);
+    expect(AuthState.currentUser.sessionId).toBe('');
+  });
+
+  it('counts a change of shopper on another user, another token or a sign-out, not on the same log-in again', () => {
+    const steps: [string, unknown, boolean][] = [
+      ['first user', { token: 't1', user: { id: 1 } }, true],
+      ['the same again', { token: 't1', user: { id: 1 } }, false],
+      ['a new token', { token: 't2', user: { id: 1 } }, true],
+      ['another user', { token: 't2', user: { id: 2 } }, true],
+      ['signed out', { token: '', user: {} }, true],
+      ['still signed out', { token: '', user: { id: 3 } }, false],
+    ];
+    for (const [name, record, changed] of steps) {
+      const before = AuthState.shopper;
+      AuthState.userLogin(record);
+      expect({ name, changed: AuthState.shopper !== before }).toEqual({ name, changed });
+    }
   });
 });
 

@@ -1,13 +1,15 @@
 // The session in the page tree: `AuthProvider`, `useAuth`, `withAuth`.
-import { Component, createContext, type ComponentChildren, type ComponentType } from 'preact';
-import { useContext } from 'preact/hooks';
+import { createContext, type ComponentChildren, type ComponentType } from 'preact';
+import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { setCommonProperties } from '../services/analytics';
-import { ApiClient } from '../services/api/operations';
+import { apiClient } from '../services/api/client';
 import { AppState } from '../services/appState';
 import { rootURLPath } from '../services/locale';
 import { Logger } from '../services/logger';
 import { AuthState, type SessionUser } from '../services/session';
 import { Redirect, useRouter, type RouterValue } from './router';
+import { useStore } from './store';
+import { useListener } from './useListener';
 
 export interface CouponInfoRecord {
   coupons?: { appLogin?: unknown; register?: unknown };
@@ -22,6 +24,8 @@ export interface WalletRecord {
 }
 
 export interface AuthContextValue {
+  /** Changes with every change of shopper. */
+  shopper: number;
   authInited: boolean;
   isSignedIn: boolean;
   currentUser: SessionUser;
@@ -34,81 +38,98 @@ export interface AuthContextValue {
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
-type ProviderState = Pick<AuthContextValue, 'authInited' | 'isSignedIn' | 'currentUser' | 'couponInfo' | 'wallet' | 'next'>;
+interface SessionView {
+  authInited: boolean;
+  isSignedIn: boolean;
+  currentUser: SessionUser;
+  /** Changes with every change of shopper: what was loaded for the last one is not theirs. */
+  shopper: number;
+}
+
+let lastView: SessionView | undefined;
+
+/** The session as the page tree sees it; the same object while nothing has changed. */
+function readSession(): SessionView {
+  const view = { authInited: !!AuthState.authInited, isSignedIn: AuthState.signedIn, currentUser: AuthState.currentUser, shopper: AuthState.shopper };
+  if (
+    lastView &&
+    lastView.authInited === view.authInited &&
+    lastView.isSignedIn === view.isSignedIn &&
+    lastView.currentUser === view.currentUser &&
+    lastView.shopper === view.shopper
+  ) {
+    return lastView;
+  }
+  lastView = view;
+  return view;
+}
+
+const subscribeSession = (listener: () => void) => AuthState.onChange(listener);
+
+/** The session (as a redrawn value) in any component. */
+export function useSession(): SessionView {
+  return useStore(subscribeSession, readSession);
+}
+
+function logSessionProperties(): void {
+  const userId = AuthState.currentUser.userId;
+  setCommonProperties({
+    user_type: AuthState.signedIn ? 'registered' : 'unregistered',
+    uid: userId || '',
+    user_id: userId || '',
+    app_version: AppState.appVersion || '',
+  });
+}
 
 /** Mirrors the session into the context, with the new-user coupons and the wallet. */
-export class AuthProvider extends Component<{ children: ComponentChildren }, ProviderState> {
-  private mounted = true;
-  private stopListening: (() => void) | undefined;
+export function AuthProvider({ children }: { children: ComponentChildren }) {
+  const session = useSession();
+  const [couponInfo, setCouponInfo] = useState<CouponInfoRecord>({});
+  const [wallet, setWallet] = useState<WalletRecord>({});
+  const alive = useRef(true);
 
-  constructor(props: { children: ComponentChildren }) {
-    super(props);
-    this.state = {
-      authInited: !!AuthState.authInited,
-      isSignedIn: AuthState.signedIn,
-      currentUser: AuthState.currentUser,
-      couponInfo: {},
-      wallet: {},
-      next: '',
-    };
-    void this.refresh();
-    if (AuthState.signedIn) void this.refreshWallet();
-  }
-
-  override componentDidMount(): void {
-    this.stopListening = AuthState.onChange(this.handleChange);
-    // A log-in that arrived between the first drawing and this subscription still shows.
-    if (AuthState.signedIn !== this.state.isSignedIn || AuthState.currentUser !== this.state.currentUser) this.handleChange();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopListening?.();
-  }
-
-  private update(state: Partial<ProviderState>): void {
-    if (this.mounted) this.setState(state);
-  }
-
-  private handleChange = (): void => {
-    const userId = AuthState.currentUser.userId;
-    setCommonProperties({
-      user_type: AuthState.signedIn ? 'registered' : 'unregistered',
-      uid: userId || '',
-      user_id: userId || '',
-      app_version: AppState.appVersion || '',
-    });
-    this.update({ authInited: true, isSignedIn: AuthState.signedIn, currentUser: AuthState.currentUser });
-  };
-
-  refresh = async (): Promise<void> => {
+  const refresh = useCallback(async (): Promise<void> => {
     try {
-      const answer = ((await ApiClient.getNewUserCoupon()) ?? {}) as Record<string, unknown>;
-      this.update({
-        couponInfo: {
-          coupons: { appLogin: answer.app_login_coupon, register: answer.register_coupon },
-          remainCouponValue: answer.remain,
-        },
+      const answer = ((await (await apiClient()).getNewUserCoupon()) ?? {}) as Record<string, unknown>;
+      if (!alive.current) return;
+      setCouponInfo({
+        coupons: { appLogin: answer.app_login_coupon, register: answer.register_coupon },
+        remainCouponValue: answer.remain,
       });
     } catch (error) {
       Logger.info(`获取用户优惠券信息出错：${error instanceof Error ? error.message : String(error)}`);
     }
-  };
+  }, []);
 
-  refreshWallet = async (): Promise<void> => {
+  const refreshWallet = useCallback(async (): Promise<void> => {
     try {
-      const wallet = ((await ApiClient.getRebateWallet()) ?? {}) as WalletRecord;
-      this.update({ wallet });
-      setCommonProperties({ inviter: wallet.inviter ?? '', subchannel_id: wallet.subchannelId ?? '' });
+      const answer = ((await (await apiClient()).getRebateWallet()) ?? {}) as WalletRecord;
+      if (!alive.current) return;
+      setWallet(answer);
+      setCommonProperties({ inviter: answer.inviter ?? '', subchannel_id: answer.subchannelId ?? '' });
     } catch (error) {
       Logger.info('Could not load the wallet:', error);
     }
-  };
+  }, []);
 
-  render() {
-    const value: AuthContextValue = { ...this.state, refresh: this.refresh, refreshWallet: this.refreshWallet };
-    return <AuthContext.Provider value={value}>{this.props.children}</AuthContext.Provider>;
+  // Asked once as the tree is built (the shop's coupons for new users; the wallet of a shopper
+  // signed in from the start): later shoppers' pages ask for what they need themselves.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void refresh();
+    if (AuthState.signedIn) void refreshWallet();
   }
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  useListener(subscribeSession, logSessionProperties);
+
+  const value: AuthContextValue = { ...session, couponInfo, wallet, next: '', refresh, refreshWallet };
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthContextValue | null {

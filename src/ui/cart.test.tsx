@@ -255,7 +255,7 @@ describe('CartProvider failures and timing', () => {
       first = cart.upsert!([{ specId: 'A-1', spu: 'A', quantity: 1 }]);
       second = cart.upsert!([{ specId: 'B-1', spu: 'B', quantity: 1 }]);
     });
-    expect(ApiClient.updateCart).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(ApiClient.updateCart).toHaveBeenCalledTimes(2));
     await act(async () => {
       a.resolve({});
       await first;
@@ -300,7 +300,7 @@ describe('CartProvider and the session', () => {
     const load = vi.spyOn(ApiClient, 'getCartDetails').mockReturnValue(reload.promise);
     act(() => AuthState.userLogin(record));
     expect(shown()).toBe(during);
-    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await act(async () => reload.resolve(cartOf([goods('N-1', 'InStock')])));
     expect(shown()).toBe('1');
   });

@@ -1,7 +1,8 @@
 // The cart summary in the page tree: `CartProvider`, `useCart`, `withCart`.
 import { createContext, type ComponentChildren, type ComponentType } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { ApiClient, type CartUpdate } from '../services/api/operations';
+import { apiClient } from '../services/api/client';
+import type { CartUpdate } from '../services/api/operations';
 import { Logger } from '../services/logger';
 import { AuthState, onUserLogin } from '../services/session';
 
@@ -123,7 +124,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
     const refreshCart = async (): Promise<CartSummary | undefined> => {
       const asked = generation.current;
       try {
-        const answer = await ApiClient.getCartDetails();
+        const answer = await (await apiClient()).getCartDetails();
         if (asked !== generation.current) return undefined;
         const next = { ...summarizeCart(answer), updating: pending.current > 0 };
         write(next);
@@ -143,7 +144,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
       write({ ...summaryRef.current, updating: true });
       let changed = false;
       try {
-        await ApiClient.updateCart(request);
+        await (await apiClient()).updateCart(request);
         changed = true;
       } catch (error) {
         Logger.info('Could not update the cart:', error);
@@ -180,6 +181,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
       alive.current = false;
       stop();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `operations` is made once; the listener lives as long as the provider
   }, []);
 
   useEffect(() => {
@@ -195,6 +197,7 @@ export function CartProvider({ authInited, isSignedIn, children }: CartProviderP
       operations.reset();
       void operations.refreshCart();
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `operations` is made once; only a change of the session asks again
   }, [authInited, isSignedIn]);
 
   const value = useMemo<CartRecord>(

@@ -1,21 +1,13 @@
 // In-app links: the prefix, what a target is, and the link element that routes or hands over to the app.
 import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
-import type { RouteStateRecord } from '../services/history';
 import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
-import { commandUrl, sendUrl } from '../services/native';
-import { idPart, pathParts } from './linkPaths';
+import { sendUrl } from '../services/native';
+import { quoted, resolveLink, type LinkLocation, type LinkTarget } from './linkRules';
 import { RouterContext } from './router';
 
-/** A router location to go to: the path, and optionally its query text and history state. */
-export interface LinkLocation {
-  pathname?: string;
-  search?: string;
-  state?: RouteStateRecord;
-}
-
-export type LinkTarget = string | LinkLocation | null | undefined;
+export type { LinkLocation, LinkTarget } from './linkRules';
 
 function isLocation(target: unknown): target is LinkLocation {
   return typeof target === 'object' && target !== null;
@@ -39,89 +31,13 @@ export function localizedPath(target: LinkTarget): string | LinkLocation {
   return target;
 }
 
-// ---------------------------------------------------------------------------------------------
-// What a target is
-
-export type LinkKind =
-  | { kind: 'outside'; href: string }
-  | { kind: 'app'; path: string; search: string; state?: RouteStateRecord; fromRecord: boolean }
-  | { kind: 'inert'; reason: string };
-
-// What the URL parser drops before reading an address: leading blanks and controls, and
-// tabs and line breaks anywhere. A check must read the text the way the browser will.
-function asParsed(text: string): string {
-  return text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-}
-
-function absoluteUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-const outsideSchemes = new Set(['http:', 'https:', 'mailto:']);
-
-/** A path of the pages begins with one "/"; "//host" or "/\host" names another host. */
-function isAppPath(text: string): boolean {
-  return text.startsWith('/') && /^\/(?![/\\])/.test(asParsed(text));
-}
-
-function describe(text: string): string {
-  return JSON.stringify(text.length > 120 ? `${text.slice(0, 120)}…` : text);
-}
-
-export function classifyTarget(target: LinkTarget): LinkKind {
-  if (target === null || target === undefined || target === '') {
-    return { kind: 'app', path: '', search: '', fromRecord: false };
-  }
-  if (typeof target === 'string') {
-    const url = absoluteUrl(asParsed(target));
-    if (url) {
-      return outsideSchemes.has(url.protocol)
-        ? { kind: 'outside', href: url.href }
-        : { kind: 'inert', reason: `scheme ${url.protocol} of ${describe(target)}` };
-    }
-    if (isAppPath(target)) return { kind: 'app', path: target, search: '', fromRecord: false };
-    return { kind: 'inert', reason: `${describe(target)} is no in-app path` };
-  }
-  if (!isLocation(target)) return { kind: 'inert', reason: 'the target is no path' };
-  const { pathname, search, state } = target;
-  const query = typeof search === 'string' && search !== '' ? (search.startsWith('?') ? search : `?${search}`) : '';
-  if (pathname === undefined || pathname === '') {
-    return { kind: 'app', path: '', search: query, state, fromRecord: true };
-  }
-  if (typeof pathname !== 'string' || !isAppPath(pathname)) {
-    return { kind: 'inert', reason: `pathname ${describe(String(pathname))} is no in-app path` };
-  }
-  return { kind: 'app', path: pathname, search: query, state, fromRecord: true };
-}
-
 /**
- * The command that shows a target natively (item, list, category, cart, home), or "" when the
- * pages show it themselves, or when it is an outside or refused address.
+ * The command that shows a page link's target natively (item, list, category, cart, home), or ""
+ * when the pages show it themselves, or when it is an outside or refused address.
  */
 export function nativeLinkUrl(target: LinkTarget): string {
-  const kind = classifyTarget(target);
-  if (kind.kind !== 'app') return '';
-  const parts = pathParts(kind.path);
-  if (parts.length === 0) return commandUrl('home');
-  const [first, second] = parts;
-  if (first === 'item') {
-    const id = idPart(second);
-    if (id === '') return '';
-    return kind.fromRecord && kind.state !== undefined && kind.state !== null
-      ? commandUrl('item', { id, json: kind.state })
-      : commandUrl('item', { id });
-  }
-  if (first === 'elements') {
-    const id = idPart(second);
-    return id === '' ? '' : commandUrl('list', { id });
-  }
-  if (first === 'search') return commandUrl('category');
-  if (first === 'account' && second === 'cart') return commandUrl('cart');
-  return '';
+  const meaning = resolveLink(target, 'page');
+  return meaning.kind === 'route' ? meaning.command : '';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -142,18 +58,18 @@ export interface LinkProps extends AnchorProps {
  */
 export function Link({ to, onClick, children, ...rest }: LinkProps) {
   const router = useContext(RouterContext);
-  const kind = classifyTarget(to);
-  const reason = kind.kind === 'inert' ? kind.reason : '';
+  const meaning = resolveLink(to, 'page');
+  const reason = meaning.kind === 'refused' ? meaning.reason : '';
 
   useEffect(() => {
     if (reason) Logger.warn(`Link not followed: ${reason}`);
   }, [reason]);
 
-  if (kind.kind === 'outside') {
+  if (meaning.kind === 'web') {
     return (
       <a
         {...rest}
-        href={kind.href}
+        href={meaning.href}
         target="_blank"
         rel="noopener noreferrer"
         onClick={(event) => onClick?.(event)}
@@ -163,7 +79,7 @@ export function Link({ to, onClick, children, ...rest }: LinkProps) {
     );
   }
 
-  if (kind.kind === 'inert') {
+  if (meaning.kind !== 'route') {
     return (
       <a
         {...rest}
@@ -177,9 +93,9 @@ export function Link({ to, onClick, children, ...rest }: LinkProps) {
     );
   }
 
-  const native = nativeLinkUrl(to);
-  const localized = LocaleService.rootURL() + (kind.path === '/' ? '' : kind.path);
-  const href = localized + kind.search;
+  const native = meaning.command;
+  const localized = LocaleService.rootURL() + (meaning.path === '/' ? '' : meaning.path);
+  const href = localized + meaning.search;
   return (
     <a
       {...rest}
@@ -196,10 +112,10 @@ export function Link({ to, onClick, children, ...rest }: LinkProps) {
         if (event.defaultPrevented) return;
         event.preventDefault();
         if (!router) {
-          Logger.error(`Link to ${describe(href)} outside a router`);
+          Logger.error(`Link to ${quoted(href)} outside a router`);
           return;
         }
-        router.history.push(href, kind.state);
+        router.history.push(href, meaning.state);
       }}
     >
       {children}

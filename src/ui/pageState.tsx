@@ -4,6 +4,7 @@ import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } fro
 import { hasOwn, isObject } from '../services/guards';
 import type { HistoryLocation } from '../services/history';
 import { Logger, redactText } from '../services/logger';
+import { AuthState } from '../services/session';
 import { useRouter, type RouteMatch, type RouterValue } from './router';
 
 export interface ScrollPosition {
@@ -36,6 +37,17 @@ export function pageStateCache(): PageStateCache {
 }
 
 if (typeof window !== 'undefined') pageStateCache();
+
+// The cache keeps nothing of an earlier shopper: a back step after another log-in must not hand
+// the next shopper the list, balance or scroll position of the one before.
+let cachedFor = AuthState.shopper;
+AuthState.onChange(() => {
+  if (AuthState.shopper === cachedFor) return;
+  cachedFor = AuthState.shopper;
+  const cache = pageStateCache();
+  cache.states = {};
+  cache.scrolls = {};
+});
 
 function own<T>(map: Record<string, T>, key: string): T | undefined {
   return hasOwn(map, key) ? map[key] : undefined;
@@ -171,7 +183,7 @@ export interface PageStateProps {
   saveState: <T>(state: T, options?: SaveOptions) => void;
 }
 
-const PageStateContext = createContext<PageStateProps | null>(null);
+export const PageStateContext = createContext<PageStateProps | null>(null);
 
 function routeFromProps(props: unknown): PageRoute | null {
   if (!isObject(props)) return null;
@@ -203,13 +215,17 @@ export function withPageState<P extends object>(
     const latest = useRef<RouterValue>(router);
     latest.current = router;
 
-    const handlers = useMemo<PageStateProps>(
-      () => ({
+    const handlers = useMemo<PageStateProps>(() => {
+      // A page drawn for one shopper saves nothing once another has signed in.
+      const shopper = AuthState.shopper;
+      return {
         restoreState: (defaults, options) => restoreStateFor(latest.current, defaults, options),
-        saveState: (state, options) => saveStateFor(routeFromProps(options?.route) ?? latest.current, state, options),
-      }),
-      [],
-    );
+        saveState: (state, options) => {
+          if (AuthState.shopper !== shopper) return;
+          saveStateFor(routeFromProps(options?.route) ?? latest.current, state, options);
+        },
+      };
+    }, []);
 
     const { location } = router;
     const place = `${normalizeStatePath(location.pathname)}${location.search}`;
@@ -257,6 +273,7 @@ export function usePageState<T>(
     () => () => {
       if (!keep.current || keep.current(latest.current)) handlers.saveState(latest.current, { name: options.name });
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- kept once, as the page goes, under the name it was restored by
     [],
   );
   return [state, setState];

@@ -56,6 +56,8 @@ describe('renderPrice', () => {
     ['no currency', { v: 5 }],
     ['an empty currency', { c: '', v: 5 }],
     ['an amount that is no number', { c: 'USD', v: 'abc' }],
+    ['a hexadecimal amount', { c: 'USD', v: '0x10' }],
+    ['a binary amount in a currency without a row', { c: 'CNY', v: '0b11' }],
   ])('shows the fallback for %s', (_case, price) => {
     expect(renderPrice(price as never, undefined, true)).toBe('-');
     expect(renderPrice(price as never, 'n/a', true)).toBe('n/a');

@@ -1,6 +1,6 @@
 // A price in units in its currency's format, always left to right.
 import type { VNode } from 'preact';
-import { currencyFormat, formatNumber, type MoneyRecord, type PriceLayout } from '../services/money';
+import { currencyFormat, formatNumber, toAmount, type MoneyRecord, type PriceLayout } from '../services/money';
 import { translate } from './text';
 import styles from './price.module.css';
 
@@ -21,12 +21,12 @@ function join(symbol: string, amount: string, layout: PriceLayout): string {
 function priceString(price: MoneyRecord | null | undefined): string | null {
   if (!price || typeof price.c !== 'string' || price.c === '') return null;
   const { c, v } = price;
-  if (v === undefined || v === null || v === '') return null;
+  // "$NaN" or "$0.00" for an amount that is no number would both mislead, with a row or without.
+  if (v === undefined || v === null || Number.isNaN(toAmount(v))) return null;
   const symbol = translate(c);
   const row = currencyFormat(c);
   if (!row) return `${symbol} ${v}`;
   const formatted = formatNumber(v, row.pattern);
-  // "$NaN" or "$0.00" for an amount that is no number would both mislead.
   if (formatted === '') return null;
   return join(symbol, row.separators ? row.separators(formatted) : formatted, row.layout);
 }

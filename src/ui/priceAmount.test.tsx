@@ -27,6 +27,7 @@ describe('PriceAmount', () => {
     ['commas become blanks', { c: 'CZK', v: 1234.56 }, 'Kč1 234.56', '1 234'],
     ['a currency without a row still shows', { c: 'CNY', v: 8 }, 'CN¥8.00', '8'],
     ['an amount that is no number', { c: 'USD', v: 'abc' }, '-', null],
+    ['a hexadecimal text', { c: 'USD', v: '0x10' }, '-', null],
   ])('%s', (_, price, text, big) => {
     const result = shown(price);
     expect(result.text).toBe(text);

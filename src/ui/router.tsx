@@ -1,8 +1,9 @@
 // The router over the in-memory history: matching, the router context, redirects.
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useLayoutEffect, useState } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect } from 'preact/hooks';
 import { escapeRegExp } from '../services/guards';
 import type { HistoryLocation, MemoryHistory, RouteStateRecord } from '../services/history';
+import { useStore } from './store';
 
 export interface RouteMatch {
   /** The pattern that matched, e.g. "/:region/:language/account/order/:id". */
@@ -67,12 +68,8 @@ export function routeParam(segment: string | undefined): string {
 
 /** Provides the router value and redraws its tree on every history change. */
 export function Router({ history, children }: { history: MemoryHistory; children: ComponentChildren }) {
-  const [location, setLocation] = useState(history.location);
-  useLayoutEffect(() => {
-    // A change between the first render and this subscription must not be missed.
-    if (history.location !== location) setLocation(history.location);
-    return history.listen((next) => setLocation(next));
-  }, [history]);
+  const listen = useCallback((changed: () => void) => history.listen(changed), [history]);
+  const location = useStore(listen, () => history.location);
   const value: RouterValue = {
     history,
     location,
@@ -96,6 +93,7 @@ export function Redirect({ to, state }: { to: string; state?: RouteStateRecord }
   const { history, location } = useRouter();
   useLayoutEffect(() => {
     if (location.pathname + location.search !== to) history.replace(to, state);
-  }, [to, location]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new state alone is no new place to go
+  }, [history, to, location]);
   return null;
 }

@@ -1,8 +1,10 @@
-// Links that the server hands us in its records (a message, its pictures): where they may lead.
+// Links that the server hands us in its records (a message, its pictures, a coupon): where they
+// may lead, as the one link rule reads a link of the shop.
 import type { MemoryHistory } from '../services/history';
 import { Logger } from '../services/logger';
-import { scheme, sendUrl } from '../services/native';
-import { localizedPath, nativeLinkUrl } from './links';
+import { sendUrl } from '../services/native';
+import { localizedPath } from './links';
+import { resolveLink } from './linkRules';
 
 export type ServerLink =
   /** Nothing to follow: no text, or an empty one. */
@@ -13,44 +15,25 @@ export type ServerLink =
   | { kind: 'route'; path: string }
   | { kind: 'refused'; reason: string };
 
-// What the URL parser drops before reading an address: leading blanks and controls, and tabs and
-// line breaks anywhere. The check reads the text as the browser would navigate to it.
-function asParsed(address: string): string {
-  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
-}
-
-function absoluteUrl(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
-function quoted(address: string): string {
-  return JSON.stringify(address.length > 120 ? `${address.slice(0, 120)}…` : address);
-}
-
 /**
  * A server's link is followed only when it is a command of the app's own scheme, an https
  * address or a path of the pages. Anything else (javascript:, data:, intent:, "//host", plain
  * words) would run or load something that is not ours, and is refused.
  */
 export function serverLink(address: unknown): ServerLink {
-  if (typeof address !== 'string') return { kind: 'none' };
-  const parsed = asParsed(address).trimEnd();
-  if (parsed === '') return { kind: 'none' };
-  const url = absoluteUrl(parsed);
-  if (url) {
-    if (url.protocol === `${scheme().toLowerCase()}:` || url.protocol === 'https:') return { kind: 'location', url: address };
-    return { kind: 'refused', reason: `scheme ${url.protocol} of ${quoted(address)}` };
+  const meaning = resolveLink(address, 'shop');
+  switch (meaning.kind) {
+    case 'command':
+      return { kind: 'location', url: meaning.url };
+    case 'web':
+      return { kind: 'location', url: meaning.href };
+    case 'route':
+      return meaning.command ? { kind: 'location', url: meaning.command } : { kind: 'route', path: localizedPath(meaning.path) };
+    case 'refused':
+      return meaning;
+    default:
+      return { kind: 'none' };
   }
-  // "/" then anything but a second "/" or "\": those name another host.
-  if (/^\/(?![/\\])/.test(parsed)) {
-    const native = nativeLinkUrl(parsed);
-    return native ? { kind: 'location', url: native } : { kind: 'route', path: localizedPath(parsed) };
-  }
-  return { kind: 'refused', reason: `${quoted(address)} is no address` };
 }
 
 /**

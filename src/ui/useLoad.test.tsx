@@ -7,10 +7,10 @@ import { deferred, type Deferred } from '../testing/deferred';
 // A page that loads by id; the test drives the answers by hand.
 let shown: LoadState<string> | undefined;
 let setId: (id: string) => void = () => {};
-function Page({ load, initial }: { load: (id: string) => Promise<string>; initial?: string }) {
+function Page({ load, initial }: { load: (id: string, signal: AbortSignal) => Promise<string>; initial?: string }) {
   const [id, set] = useState('1');
   setId = set;
-  shown = useLoad(() => load(id), [id], { initial, what: 'The test load' });
+  shown = useLoad((signal) => load(id, signal), [id], { initial, what: 'The test load' });
   return <p data-testid="data">{shown.loading ? 'loading' : shown.error ? `error ${shown.error.message}` : shown.data}</p>;
 }
 
@@ -35,6 +35,19 @@ describe('useLoad', () => {
     await act(async () => answer.resolve('late'));
     expect(last.data).toBeUndefined();
     await expect(last.reload()).resolves.toBe(false);
+  });
+
+  it('ends the request nobody waits for: on a newer request, on replaced data and when the page goes', async () => {
+    const signals: AbortSignal[] = [];
+    const view = render(<Page load={(_id, signal) => (signals.push(signal), deferred<string>().promise)} />);
+    act(() => setId('2'));
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    act(() => shown!.setData('mine'));
+    expect(signals[1].aborted).toBe(true);
+    act(() => shown!.retry());
+    expect(signals[2].aborted).toBe(false);
+    view.unmount();
+    expect(signals[2].aborted).toBe(true);
   });
 
   it('gives the failure, logs it once, and loads again on retry', async () => {

@@ -1,5 +1,7 @@
-// Loading a page's data: only the newest answer lands, and none after the page has gone.
+// Loading a page's data: only the newest answer lands, and none after the page has gone; the
+// requests of an answer nobody waits for any more are ended.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { isAborted } from '../services/api/transport';
 import { Logger } from '../services/logger';
 
 export interface LoadState<T> {
@@ -35,9 +37,11 @@ function asError(reason: unknown): Error {
 /**
  * Runs `load` when the page is drawn and again whenever one of `deps` changes. Only the answer
  * of the newest request is applied: one that arrives after a newer request has started, or
- * after the page has gone, changes nothing.
+ * after the page has gone, changes nothing. `load` gets a signal to hand to its operations
+ * (`{ signal }`): it ends when a newer request starts, when the data is replaced and when the
+ * page goes, and with it the requests and their retries.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[], options: LoadOptions<T> = {}): LoadState<T> {
+export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: readonly unknown[], options: LoadOptions<T> = {}): LoadState<T> {
   const [state, setState] = useState<{ data: T | undefined; error: Error | null; loading: boolean }>(() => ({
     data: options.initial,
     error: null,
@@ -50,23 +54,34 @@ export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[], opt
   const what = useRef(options.what);
   what.current = options.what;
 
+  const controller = useRef<AbortController | null>(null);
+  const endRequest = () => {
+    controller.current?.abort();
+    controller.current = null;
+  };
+
   const run = useCallback((): Promise<boolean> => {
     const asked = ++generation.current;
+    endRequest();
+    const own = new AbortController();
+    controller.current = own;
     setState((previous) => ({ ...previous, error: null, loading: true }));
     let request: Promise<T>;
     try {
-      request = Promise.resolve(loader.current());
+      request = Promise.resolve(loader.current(own.signal));
     } catch (error) {
       request = Promise.reject(error);
     }
     return request.then(
       (data) => {
         if (!alive.current || asked !== generation.current) return false;
+        controller.current = null;
         setState({ data, error: null, loading: false });
         return true;
       },
       (reason: unknown) => {
-        if (!alive.current || asked !== generation.current) return false;
+        if (!alive.current || asked !== generation.current || isAborted(reason)) return false;
+        controller.current = null;
         const error = asError(reason);
         Logger.error(`${what.current ?? 'Loading'} failed:`, error.message);
         setState((previous) => ({ ...previous, error, loading: false }));
@@ -82,6 +97,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[], opt
     first.current = false;
     if (skipFirst || options.skip) return;
     void run();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps say when to ask again; `run` is made once
   }, [...deps, options.skip]);
 
   useEffect(() => {
@@ -89,12 +105,14 @@ export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[], opt
     return () => {
       alive.current = false;
       generation.current += 1;
+      endRequest();
     };
   }, []);
 
   const retry = useCallback(() => void run(), [run]);
   const setData = useCallback((data: T | undefined) => {
     generation.current += 1;
+    endRequest();
     setState({ data, error: null, loading: false });
   }, []);
   return { ...state, retry, reload: run, setData };

@@ -4,7 +4,7 @@ import { exitHintTexts } from './exitHintTexts';
 import { cartTexts } from './cartTexts';
 import { checkoutTexts } from './checkoutTexts';
 import { commonTexts } from './commonTexts';
-import { currencySymbols } from './currencySymbols';
+import { currencySymbols } from '../currencySymbols';
 import { monthNames } from './monthNames';
 import { emailSubscriptionTexts } from './emailSubscriptionTexts';
 import { orderConfirmationTexts } from './orderConfirmationTexts';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockApi } from '../../../dev/mock-api/server.mjs';
 import { useMockApi } from '../../../dev/mock-api/useMockApi';
 import { AppState } from '../appState';
@@ -7,7 +7,7 @@ import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { AuthState } from '../session';
 import { ApiClient } from './operations';
-import { dispatchRequest, encodeQuery, refusalText, retryRequest } from './transport';
+import { apiUrl, dispatchRequest, encodeQuery, isAborted, refusalText, retryRequest } from './transport';
 
 const api = useMockApi();
 beforeEach(() => {
@@ -52,6 +52,50 @@ describe('headers', () => {
     AuthState.guestToken = session.guest;
     await ApiClient.getCheckInfo(override);
     expect(last('getCheckInfo').headers['qz-user-token']).toBe(expected);
+  });
+});
+
+describe('header values the app hands over', () => {
+  // fetch refuses such a value outright: without care no request would leave at all.
+  it.each([
+    ['an anonymous id beyond Latin-1', () => (AuthState.anonymousId = 'anon-中'), 'qz-anonymous-id', 'anon-%E4%B8%AD'],
+    ['an anonymous id with an emoji and a lone surrogate', () => (AuthState.anonymousId = 'a😀\uD800'), 'qz-anonymous-id', 'a%F0%9F%98%80%EF%BF%BD'],
+    ['a user id with a line break', () => (AuthState.currentUser.userId = '42\r\nX-Injected: 1'), 'userid', '42%0D%0AX-Injected: 1'],
+    ['a user id with NUL', () => (AuthState.currentUser.userId = '4\u00002'), 'userid', '4%002'],
+    ['a token beyond Latin-1', () => (AuthState.guestToken = 'g-ß-€'), 'qz-user-token', 'g-ß-%E2%82%AC'],
+    ['an app version beyond Latin-1', () => (AppState.appVersion = '4.9.0→beta'), 'qz-client', 'Android/4.9.0%E2%86%92beta'],
+  ])('%s: the request is sent, the value as a header can carry it', async (_name, set, header, sent) => {
+    set();
+    api.setAnswer('cancelOrder', { body: { code: 200, data: true } });
+    await expect(ApiClient.cancelOrder('1', 'x')).resolves.toBe(true);
+    const request = last('cancelOrder');
+    expect(request.headers[header]).toBe(sent);
+    expect(request.headers).not.toHaveProperty('x-injected');
+  });
+
+  it('a value a header can carry goes unchanged, Latin-1 letters and "%" included', async () => {
+    AuthState.anonymousId = 'ä%20b';
+    AuthState.currentUser.userId = '77';
+    await ApiClient.cancelOrder('1', 'x').catch(() => undefined);
+    expect(last('cancelOrder').headers).toMatchObject({ 'qz-anonymous-id': 'ä%20b', userid: '77' });
+  });
+});
+
+describe('API addresses', () => {
+  it.each([
+    ['http://h/api', 'http://h/api/order-api/list'],
+    ['http://h/api/', 'http://h/api/order-api/list'],
+    ['http://h//', 'http://h/order-api/list'],
+  ])('under the host %s an operation is at %s', (host, address) => {
+    AppConfig.apiPrefix = host;
+    expect(apiUrl('/order-api/list')).toBe(address);
+  });
+
+  it('a host ending in "/" reaches the operation', async () => {
+    AppConfig.apiPrefix = `${api.url}/`;
+    api.setAnswer('cancelOrder', { body: { code: 200, data: true } });
+    await expect(ApiClient.cancelOrder('1', 'x')).resolves.toBe(true);
+    expect(last('cancelOrder').path).toBe('/order-api/cancel');
   });
 });
 
@@ -225,6 +269,17 @@ describe('tokens', () => {
     expect(error.message).toMatch(/^Network Error \(.*\): token '\[redacted\]' has expired$/);
   }, 10000);
 
+  it.each([
+    ['percent-encoded', 'sess/ion+tok=1', (t: string) => encodeURIComponent(t)],
+    ['in the form the header carried it', 'g-€-1', () => 'g-%E2%82%AC-1'],
+  ])('a token that the server echoes %s stays out of the error text', async (_name, token, echoed) => {
+    AuthState.guestToken = token;
+    api.setAnswer('cancelOrder', { body: { code: 400, toast: `token ${echoed(token)} has expired` } });
+    const error = (await ApiClient.cancelOrder('1', 'x').catch((e: Error) => e)) as Error;
+    expect(error.message).toMatch(/^Network Error \(.*\): token \[redacted\] has expired$/);
+    expect(refusalText(error)).toBe('token [redacted] has expired');
+  });
+
   it('an override token that the server echoes stays out of the error text', async () => {
     api.setAnswer('getOrderDetail', { body: { code: 400, toast: 'token guest-order-secret-1 has expired' } });
     const error = (await ApiClient.getOrderDetail('1', 'guest-order-secret-1').catch((e: Error) => e)) as Error;
@@ -238,5 +293,34 @@ describe('retryRequest', () => {
     let calls = 0;
     const attempt = () => Promise.reject(new Error(`try ${(calls += 1)}`));
     await expect(retryRequest(attempt, 2, 1)).rejects.toThrow('try 3');
+  });
+
+  it('stops at once when its signal ends during the wait before the next try: no further attempt', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new AbortController();
+      let calls = 0;
+      const attempt = () => Promise.reject(new Error(`try ${(calls += 1)}`));
+      const asked = retryRequest(attempt, 3, 500, controller.signal).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(calls).toBe(2);
+      controller.abort();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(isAborted(await asked)).toBe(true);
+      expect(calls).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a request whose asker has gone', () => {
+  it('is cut off in flight and reported as ended, not as a network failure', async () => {
+    const controller = new AbortController();
+    const asked = ApiClient.getOrderDetail('1', '', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    const error = await asked;
+    expect(isAborted(error)).toBe(true);
+    expect(String(error)).not.toMatch(/Network Error/);
   });
 });

@@ -17,6 +17,16 @@ export interface RequestOptions {
   overrideToken?: string;
   /** Convert the keys of an answer without envelope to camel case. */
   convertCamelCase?: boolean;
+  /** Ends the request, and any retry still to come, when the asker has gone. */
+  signal?: AbortSignal;
+  /** How often a failed attempt is tried again; the method's own rule without it. */
+  retry?: RetryPolicy;
+}
+
+/** How a failed attempt is tried again: `retries` more times, `delayMs` apart. */
+export interface RetryPolicy {
+  retries: number;
+  delayMs: number;
 }
 
 /** The shop API's answer wrapper; every field is optional. */
@@ -35,15 +45,30 @@ export function isQueryMethod(method: string): boolean {
   return queryMethods.has(method.toUpperCase());
 }
 
+// fetch refuses a header value that holds a character above U+00FF, a line break or NUL, and
+// then no request leaves at all. The app's ids and tokens may hold any character.
+const unsendable = /[\0\n\r]|[^\0-\u00ff]/gu;
+const utf8 = new TextEncoder();
+
+/**
+ * A value as a header can carry it: unchanged when it can, else with each character that it
+ * cannot carry written as its UTF-8 bytes in %XX form (a lone surrogate as U+FFFD).
+ */
+export function headerValue(value: string): string {
+  return value.replace(unsendable, (ch) =>
+    Array.from(utf8.encode(ch), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join(''),
+  );
+}
+
 /** The session's identification headers, built afresh for every attempt. */
 export function buildHeaders(): Record<string, string> {
   const version = AppState.appVersion ? AppState.appVersion.split('-')[0] : '';
   return {
     'QZ-User-Language': LocaleService.current.language?.code || 'en',
     'QZ-User-Region': LocaleService.current.region?.code || 'US',
-    'QZ-Anonymous-ID': AuthState.anonymousId,
-    'QZ-Client': `${byAppName(AppConfig.headerClient)}/${version}`,
-    userid: AuthState.currentUser.userId || '',
+    'QZ-Anonymous-ID': headerValue(AuthState.anonymousId),
+    'QZ-Client': headerValue(`${byAppName(AppConfig.headerClient)}/${version}`),
+    userid: headerValue(AuthState.currentUser.userId || ''),
   };
 }
 
@@ -84,6 +109,19 @@ export function requestAddress(options: RequestOptions, headers = buildHeaders()
     ...(options.data ?? {}),
   });
   return query ? `${options.url}?${query}` : options.url;
+}
+
+/** The asker went away: nobody waits for the answer, so nothing is logged or shown for it. */
+export class RequestAborted extends Error {
+  override name = 'AbortError';
+  constructor() {
+    super('The request was ended: nobody waits for its answer');
+  }
+}
+
+/** Whether a failure only says that the asker went away. */
+export function isAborted(error: unknown): boolean {
+  return error instanceof RequestAborted;
 }
 
 /** The shop's own refusal (code 400): its text is meant for the shopper. */
@@ -132,7 +170,7 @@ export async function fetchRequest(options: RequestOptions): Promise<unknown> {
   // A guest order's token reaches the transport only here, and a server may quote whichever token
   // it got: keep the one sent out of texts and logs too.
   addSecret(token);
-  if (token) headers['QZ-User-Token'] = token;
+  if (token) headers['QZ-User-Token'] = headerValue(token);
   const address = requestAddress(options, headers);
   if (!/^https?:\/\//i.test(options.url)) {
     throw fail(address, 'no API host: the app did not hand over the shop API address');
@@ -144,6 +182,7 @@ export async function fetchRequest(options: RequestOptions): Promise<unknown> {
     if (options.data !== undefined) init.body = JSON.stringify(options.data);
   }
   // A request that hangs must end as a failure, so that the retry rule can take over.
+  if (options.signal?.aborted) throw new RequestAborted();
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   const timeoutMs = AppConfig.requestTimeoutMs;
   let timedOut = false;
@@ -153,6 +192,8 @@ export async function fetchRequest(options: RequestOptions): Promise<unknown> {
         controller.abort();
       }, timeoutMs)
     : undefined;
+  const onAbort = () => controller?.abort();
+  options.signal?.addEventListener('abort', onAbort);
   if (controller) init.signal = controller.signal;
   try {
     const response = await fetch(address, init);
@@ -162,36 +203,73 @@ export async function fetchRequest(options: RequestOptions): Promise<unknown> {
     }
     const type = response.headers.get('content-type') ?? '';
     const answer = type.startsWith('application/json') ? await response.json() : await response.text();
+    if (options.signal?.aborted) throw new RequestAborted();
     return unwrap(answer, !!options.convertCamelCase);
   } catch (error) {
+    if (options.signal?.aborted) throw new RequestAborted();
     const message = timedOut ? `no answer within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
     throw fail(address, message, error instanceof ApiRefusal ? error.message : undefined);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onAbort);
   }
 }
 
-/** Runs the attempt, and after a failure waits `delayMs` and tries again, `retries` more times. */
-export async function retryRequest<T>(attempt: () => Promise<T>, retries: number, delayMs: number): Promise<T> {
-  try {
-    return await attempt();
-  } catch (error) {
-    if (retries <= 0) throw error;
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    return retryRequest(attempt, retries - 1, delayMs);
+/** Waits `ms`, or fails at once as aborted when `signal` ends first. */
+function pause(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new RequestAborted());
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(new RequestAborted());
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/**
+ * Runs the attempt, and after a failure waits `delayMs` and tries again, `retries` more times. An
+ * ended `signal` stops it at once: no further attempt, no wait.
+ */
+export async function retryRequest<T>(attempt: () => Promise<T>, retries: number, delayMs: number, signal?: AbortSignal): Promise<T> {
+  for (let left = retries; ; left -= 1) {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (left <= 0 || isAborted(error) || signal?.aborted) throw signal?.aborted ? new RequestAborted() : error;
+    }
+    await pause(delayMs, signal);
   }
 }
 
-export const GET_RETRIES = 3;
-export const RETRY_DELAY_MS = 500;
+/** The transport's one retry rule: a GET is tried up to 4 times, half a second apart. */
+export const GET_RETRY: RetryPolicy = { retries: 3, delayMs: 500 };
+/** Anything that changes something on the server is tried once: a repeat could do it twice. */
+export const NO_RETRY: RetryPolicy = { retries: 0, delayMs: 0 };
+export const GET_RETRIES = GET_RETRY.retries;
+export const RETRY_DELAY_MS = GET_RETRY.delayMs;
 
-/** The one entry of the operations: a GET is tried up to 4 times, anything else once. */
+/** The rule a request goes by when it names none. */
+export function retryPolicyOf(method: HttpMethod): RetryPolicy {
+  return method === 'GET' ? GET_RETRY : NO_RETRY;
+}
+
+/** The one entry of the operations: tried by its retry rule, ended by its signal. */
 export function dispatchRequest<T = unknown>(options: RequestOptions): Promise<T> {
+  const { retries, delayMs } = options.retry ?? retryPolicyOf(options.method);
   const attempt = () => fetchRequest(options) as Promise<T>;
-  return options.method === 'GET' ? retryRequest(attempt, GET_RETRIES, RETRY_DELAY_MS) : attempt();
+  return retryRequest(attempt, retries, delayMs, options.signal);
 }
 
 /** The address of an operation's path under the session's API base. */
 export function apiUrl(path: string): string {
-  return `${AppConfig.apiPrefix}${path}`;
+  // A host handed over with a closing "/" must not give "//order-api/…".
+  return path.startsWith('/') ? `${AppConfig.apiPrefix.replace(/\/+$/, '')}${path}` : `${AppConfig.apiPrefix}${path}`;
 }

@@ -1,49 +1,71 @@
 // Draws the toast and the two-button alerts that DialogService holds.
+import { useStore } from '../store';
+import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { translate } from '../text';
-import { DialogService, type DialogSnapshot, type ToastType } from './DialogService';
+import { Logger } from '../../services/logger';
+import { DialogService, type DialogSnapshot, type ShownAlert, type ToastType } from './DialogService';
 import styles from './DialogHost.module.css';
 
 const marks: Record<ToastType, string> = { success: '✓', fail: '✕', info: '' };
 
+/**
+ * A toast is a popover of the top layer, so that it shows over a window opened before it (a
+ * window is a modal dialog there too); without the platform's popovers it stays where it is.
+ */
+const popovers = typeof HTMLElement !== 'undefined' && 'showPopover' in HTMLElement.prototype;
+
+function onTop(element: HTMLElement | null): void {
+  if (popovers && element && !element.matches(':popover-open')) element.showPopover();
+}
+
+type AlertsView = ComponentType<{ alerts: readonly ShownAlert[] }>;
+let loadedAlerts: AlertsView | undefined;
+let loadingAlerts: Promise<AlertsView> | undefined;
+
+function loadAlerts(): Promise<AlertsView> {
+  loadingAlerts ??= import(/* webpackChunkName: "alerts" */ './AlertWindows').then(
+    (module) => (loadedAlerts = module.default),
+    (error: unknown) => {
+      loadingAlerts = undefined;
+      throw error;
+    },
+  );
+  return loadingAlerts;
+}
+
+/** The questions, drawn once their code is in (a few milliseconds from the app's files). */
+function Alerts({ alerts }: { alerts: readonly ShownAlert[] }) {
+  const [View, setView] = useState<AlertsView | undefined>(() => loadedAlerts);
+  useEffect(() => {
+    if (View) return undefined;
+    let wanted = true;
+    loadAlerts().then(
+      (loaded) => wanted && setView(() => loaded),
+      (error: unknown) => Logger.error('Could not load the questions\' code:', error),
+    );
+    return () => {
+      wanted = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is loaded once, when the first question comes
+  }, []);
+  return View ? <View alerts={alerts} /> : null;
+}
+
 /** Draws what DialogService holds: the toast without a mask, alerts as modal questions. */
 export function DialogHost() {
-  const [shown, setShown] = useState<DialogSnapshot>(DialogService.snapshot());
-  useEffect(() => {
-    const stop = DialogService.subscribe(setShown);
-    // A dialog added between the first drawing and this subscription must still show.
-    setShown(DialogService.snapshot());
-    return stop;
-  }, []);
+  const shown: DialogSnapshot = useStore(DialogService.subscribe, DialogService.snapshot);
   const { toast, alerts } = shown;
   return (
     <>
       {toast && (
-        <div class={styles.toast} role="status" aria-live="polite" data-testid={`toast-${toast.kind}`}>
+        <div ref={onTop} popover={popovers ? 'manual' : undefined} class={styles.toast} role="status" aria-live="polite" data-testid={`toast-${toast.kind}`}>
           <div class={styles.toastBody}>
             {marks[toast.kind] && <span class={styles.mark} aria-hidden="true">{marks[toast.kind]}</span>}
             <div>{toast.content}</div>
           </div>
         </div>
       )}
-      {alerts.map(({ id, request }) => (
-        <div key={id} class={styles.mask} data-testid="alert">
-          <div class={styles.alert} role="alertdialog" aria-modal="true">
-            <div class={styles.alertText}>
-              {request.title && <div class={styles.title}>{request.title}</div>}
-              {request.content && <div class={styles.content}>{request.content}</div>}
-            </div>
-            <div class={styles.buttons}>
-              <button type="button" class={styles.cancel} onClick={() => DialogService.answer(id, false)}>
-                {request.cancelText || translate('cancel')}
-              </button>
-              <button type="button" class={styles.confirm} onClick={() => DialogService.answer(id, true)}>
-                {request.confirmText || translate('confirm')}
-              </button>
-            </div>
-          </div>
-        </div>
-      ))}
+      {alerts.length > 0 && <Alerts alerts={alerts} />}
     </>
   );
 }

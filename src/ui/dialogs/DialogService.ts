@@ -97,6 +97,11 @@ export const DialogService = {
     return changes.subscribe(listener);
   },
 
+  /** Closes the questions shown, without running any action: their page has gone. */
+  closeAlerts(): void {
+    if (snapshot.alerts.length > 0) publish({ ...snapshot, alerts: [] });
+  },
+
   /** Clears everything shown, without running any action (tests, a new start). */
   reset(): void {
     if (toastTimer !== undefined) clearTimeout(toastTimer);

@@ -91,23 +91,24 @@ describe('toasts', () => {
 });
 
 describe('alerts', () => {
-  it('has Cancel then Confirm by default; Cancel only closes', () => {
+  it('has Cancel then Confirm by default; Cancel only closes', async () => {
     const onConfirm = vi.fn();
     render(<DialogHost />);
     act(() => DialogService.add({ type: ALERT, title: 'Delete?', content: 'Sure?', onConfirm }));
-    const buttons = screen.getAllByRole('button');
+    // The questions' code comes in on first use.
+    const buttons = await screen.findAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Cancel', 'Confirm']);
     fireEvent.click(buttons[0]);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('runs the action of the pressed button with the given texts', () => {
+  it('runs the action of the pressed button with the given texts', async () => {
     const onConfirm = vi.fn();
     const cancelConfirm = vi.fn();
     render(<DialogHost />);
     act(() => DialogService.add({ type: ALERT, content: 'Leave?', confirmText: 'Leave', cancelText: 'Stay', onConfirm, cancelConfirm }));
-    fireEvent.click(screen.getByText('Leave'));
+    fireEvent.click(await screen.findByText('Leave'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(cancelConfirm).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -31,6 +31,8 @@ describe('moneyText', () => {
     ['no currency', { v: 0 }, '0.00'],
     ['nothing', undefined, ''],
     ['an amount that is no number: the symbol alone', { c: 'USD', v: 'abc' }, '$'],
+    ['a hexadecimal text: the symbol alone', { c: 'USD', v: '0x10' }, '$'],
+    ['a number followed by letters: the symbol alone', { c: 'USD', v: '12abc' }, '$'],
   ])('%s', (_name, money, expected) => {
     expect(moneyText(money)).toBe(expected);
   });

@@ -13,7 +13,7 @@ import type {
 } from '../../../services/api/types';
 import { isRecord } from '../../../services/guards';
 import { Logger } from '../../../services/logger';
-import type { MoneyRecord } from '../../../services/money';
+import { toAmount, type MoneyRecord } from '../../../services/money';
 import { translate } from '../../../ui/text';
 
 export const OPEN_NOTI = 'ACTION_USER_OPENNOTI';
@@ -36,7 +36,7 @@ export const SHORT_LIFE_S = 300;
 /** The currency symbol right before the amount with two decimals: "$5.00". No amount, no text. */
 export function moneyText(money: MoneyRecord | null | undefined): string {
   if (!money) return '';
-  const amount = typeof money.v === 'number' ? money.v : Number.parseFloat(String(money.v ?? ''));
+  const amount = toAmount(money.v);
   if (!Number.isFinite(amount)) {
     Logger.warn('An amount that is no number is left out:', money.v);
     return translate(money.c);

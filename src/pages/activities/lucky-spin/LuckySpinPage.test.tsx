@@ -57,6 +57,7 @@ const settle = () =>
 
 function authValue(isSignedIn: boolean): AuthContextValue {
   return {
+    shopper: 0,
     authInited: true,
     isSignedIn,
     currentUser: AuthState.currentUser,

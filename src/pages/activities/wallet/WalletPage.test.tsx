@@ -39,6 +39,7 @@ const settle = () =>
 
 function Tree({ walletRecord = wallet }: { walletRecord?: WalletRecord }) {
   const auth: AuthContextValue = {
+    shopper: 0,
     authInited: true,
     isSignedIn: true,
     currentUser: AuthState.currentUser,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../services/config';
 import { Logger } from '../../../services/logger';
+import { serverLink } from '../../../ui/serverLinks';
 import { configuredLink } from './walletLinks';
 
 beforeEach(() => {
@@ -32,6 +33,15 @@ describe('configuredLink', () => {
     expect(configuredLink(web)).toEqual({ kind: 'none' });
     expect(warn).toHaveBeenCalled();
   });
+
+  it.each(['SorvantaApp://cart', 'sorvantaapp://cart', 'SORVANTAAPP://cart'])(
+    'with the scheme handed over in capitals, %s is a command, as the message centre takes it',
+    (web) => {
+      AppConfig.schemeHost = 'SorvantaApp';
+      expect(configuredLink(web)).toEqual({ kind: 'command', url: web });
+      expect(serverLink(web)).toEqual({ kind: 'location', url: web });
+    },
+  );
 
   it.each([[undefined], [''], [42]])('%j is no link', (web) => {
     expect(configuredLink(web)).toEqual({ kind: 'none' });

@@ -1,4 +1,4 @@
-import type { DictionaryGroup } from '../merge';
+import type { DictionaryGroup } from './merge';
 
 export const currencySymbols: DictionaryGroup = {
   "AED": "AED",

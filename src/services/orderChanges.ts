@@ -1,0 +1,22 @@
+// What one page did to an order (deleted it, cancelled it), told to the pages that show it too:
+// the list under the order's detail learns of it without asking the shop again.
+import { createSubscription } from './subscription';
+
+export interface OrderChange {
+  /** The order's id as the pages hold it. */
+  id: string;
+  kind: 'deleted' | 'cancelled';
+}
+
+const changes = createSubscription<[OrderChange]>('order change');
+
+export const OrderChanges = {
+  /** Tells every listener; called once the shop has confirmed the change. */
+  report(change: OrderChange): void {
+    changes.notify(change);
+  },
+  /** Listens until the returned end is called (a page's `useListener`). */
+  subscribe(listener: (change: OrderChange) => void): () => void {
+    return changes.subscribe(listener);
+  },
+};
