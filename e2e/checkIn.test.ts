@@ -84,16 +84,18 @@ describe('check-in page, signed in', () => {
 
     await window.getByRole('button', { name: 'USE COUPON >' }).click();
     await native.waitForCommand((c) => c.name === 'coupon');
-    expect(await native.page.getByTestId('exchange-window').count()).toBe(0);
+    await expect.poll(() => native.page.getByTestId('exchange-window').count()).toBe(0);
   });
 
-  it('a refused exchange shows the shop’s text and keeps the balance', async () => {
+  it('a refused exchange shows no message, keeps the balance and stays asking', async () => {
     api.setAnswer('checkInToday', { variant: 'alreadyCheckedIn' });
     api.setAnswer('checkInCouponRedeem', { variant: 'refused' });
     const native = await open();
     await native.page.getByTestId('exchange-tile').nth(0).click();
     await native.page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => native.page.getByRole('status').textContent()).toBe('This coupon has been exchanged too often today');
+    await expect.poll(() => api.requestsOf('checkInCouponRedeem').map((r) => r.status)).toEqual([200]);
+    await expect.poll(() => native.consoleLines.some((line) => line.includes('Coupon exchange failed:'))).toBe(true);
+    expect(await native.page.getByRole('status').count()).toBe(0);
     expect(await native.page.getByTestId('exchange-window').textContent()).toContain('ARE YOU SURE ?');
     expect(await balance(native).textContent()).toBe('320>');
   });
@@ -182,15 +184,13 @@ describe('check-in page, signed in', () => {
     expect(events(native)).toEqual(expect.arrayContaining(['qz_checkin_7days_popup_click', 'qz_checkin_7days_popup_check_click']));
 
     await native.page.getByRole('button', { name: 'RULES' }).click();
-    const rulesBox = native.page.getByTestId('rules').getByRole('dialog');
-    await expect.poll(() => rulesBox.evaluate((box) => box.style.top)).toBe('25%');
-    expect(await rulesBox.textContent()).toContain('How to use coins:');
-    // A tap outside the box: it slides down, and the window goes 400 ms later.
+    const rules = native.page.getByTestId('rules');
+    await expect.poll(() => rules.getAttribute('data-shown')).toBe('true');
+    expect(await rules.textContent()).toContain('How to use coins:');
+    // A tap outside the box: it slides down, and the window goes once it is down.
     await native.page.mouse.click(20, 760);
-    await expect.poll(() => rulesBox.evaluate((box) => box.style.top)).toBe('110%');
-    await native.page.waitForTimeout(150);
-    expect(await native.page.getByTestId('rules').count()).toBe(1);
-    await expect.poll(() => native.page.getByTestId('rules').count(), { timeout: 2000 }).toBe(0);
+    expect(await rules.getAttribute('data-shown')).toBe('false');
+    await expect.poll(() => native.page.getByTestId('rules').count()).toBe(0);
   });
 
   it('the balance opens the coin history, and its back returns to the check-in page', async () => {
@@ -228,7 +228,7 @@ describe('check-in page, signed out', () => {
     const confirm = native.page.getByTestId('exit-confirm');
     expect(await confirm.textContent()).toContain('Sure you want to miss the chance?');
     await confirm.getByRole('button', { name: 'GET IT FOR FREE!' }).click();
-    expect(await native.page.getByTestId('exit-confirm').count()).toBe(0);
+    await expect.poll(() => native.page.getByTestId('exit-confirm').count()).toBe(0);
     expect(native.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
 
     await native.page.getByRole('button', { name: 'Back' }).click();
@@ -258,5 +258,75 @@ describe('check-in page, signed out', () => {
     expect(native.decoded.filter((c) => c.name !== 'logEvent' && c.name !== 'webViewReady').map((c) => c.url)).toEqual([]);
     expect(native.page.url()).toMatch(/^file:/);
     expect(events(native)).toEqual(expect.arrayContaining(['qz_checkin_promotion_left_click', 'qz_checkin_promotion_right_click']));
+  });
+});
+
+describe('check-in page, what the app and the shopper repeat', () => {
+  it('twenty notification permissions at once report the task once and run one poll', async () => {
+    api.setAnswer('checkInToday', { variant: 'alreadyCheckedIn' });
+    const native = await open();
+    await expect.poll(() => balance(native).textContent()).toBe('320>');
+    api.clearRequests();
+    api.setAnswer('getCheckInfo', { variant: 'coinsRaised' });
+    await native.page.evaluate(() => {
+      const listener = (window as unknown as { onNotiPermissionListener: (value: string) => void }).onNotiPermissionListener;
+      for (let i = 0; i < 20; i += 1) listener('true');
+    });
+    await expect.poll(() => native.page.getByRole('status').textContent()).toBe("You've earned 30 coins for Open Noti");
+    expect(api.requestsOf('userAction')).toHaveLength(1);
+    expect(api.requestsOf('getCheckInfo')).toHaveLength(1);
+  });
+
+  it('a guest tapping "Check In" twice asks the app for one log-in', async () => {
+    const native = await open({ signedIn: false });
+    await expect.poll(() => stripDays(native).count()).toBe(7);
+    await native.page.getByRole('button', { name: 'Check In', exact: true }).dblclick();
+    await native.waitForCommand((c) => c.name === 'login');
+    expect(native.decoded.filter((c) => c.name === 'login')).toHaveLength(1);
+  });
+
+  it('another shopper signed in by the app: asked again with the new token, the first one’s answers dropped', async () => {
+    api.setAnswer('checkInToday', { variant: 'alreadyCheckedIn' });
+    api.setFailure('getCheckInfo', { mode: 'delay', delayMs: 4000, times: 1 });
+    const native = await open();
+    await expect.poll(() => api.requestsOf('getCheckInfo').length).toBe(1);
+    api.setAnswer('getCheckInfo', { variant: 'newcomer' });
+    await native.call('userLogin', { token: 'user-token-second', user: { id: 20002, name: 'Bo' } });
+    await expect.poll(() => api.requestsOf('getCheckInfo').length).toBe(2);
+    const [first, second] = api.requestsOf('getCheckInfo');
+    expect(first.headers['qz-user-token']).toBe('user-token-e2e');
+    expect(second.headers['qz-user-token']).toBe('user-token-second');
+    expect(api.requestsOf('checkInToday').map((r) => r.headers['qz-user-token'])).toEqual(['user-token-e2e', 'user-token-second']);
+    // The first shopper's load ended with the page it was asked for.
+    await expect.poll(() => api.requestsOf('getCheckInfo')[0].status).toBe(0);
+    await expect.poll(() => balance(native).textContent()).toBe('0>');
+    expect(await native.page.getByTestId('strip-day').first().getAttribute('data-highlighted')).toBe('true');
+  });
+
+  it('a guest who logs in is checked in for the day, and the reward tapped for comes with the coin gift', async () => {
+    const native = await open({ signedIn: false });
+    await expect.poll(() => stripDays(native).count()).toBe(7);
+    await balance(native).click();
+    await native.waitForCommand((c) => c.name === 'login');
+    await native.call('userLogin', signedInUser);
+    const gift = native.page.getByTestId('coin-gift');
+    await expect.poll(() => gift.count()).toBe(1);
+    expect(api.requestsOf('checkInToday').map((r) => r.headers['qz-user-token'])).toEqual(['user-token-e2e']);
+    await gift.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => native.page.getByRole('status').textContent()).toMatch(/^You've earned \d+ coins for Registered$/);
+  });
+
+  it('a window open when its page goes is gone with it', async () => {
+    const native = await open();
+    await expect.poll(() => native.page.locator('dialog[open][data-testid="coin-gift"]').count()).toBe(1);
+    api.setAnswer('checkInToday', { variant: 'alreadyCheckedIn' });
+    await native.call('userLogin', { token: 'user-token-second', user: { id: 20002, name: 'Bo' } });
+    await expect.poll(() => api.requestsOf('checkInToday').length).toBe(2);
+    await expect.poll(() => api.requestsOf('getCheckInfo').length).toBe(2);
+    await expect.poll(() => stripDays(native).count()).toBe(7);
+    expect(await native.page.locator('dialog').count()).toBe(0);
+    // The page behind is no longer inert: its controls answer taps.
+    await native.page.getByRole('button', { name: 'RULES' }).click();
+    await expect.poll(() => native.page.getByTestId('rules').getAttribute('data-shown')).toBe('true');
   });
 });

@@ -51,12 +51,11 @@ describe('coin history', () => {
     expect(api.requestsOf('getCheckInHistory')).toHaveLength(1);
   });
 
-  it('opened by the app, its back closes the web view', async () => {
+  it('opened by the app, its back goes to the landing page', async () => {
     const native = await open(true);
     await native.page.getByRole('button', { name: 'Back' }).click();
-    const finish = await native.waitForCommand((c) => c.name === 'webViewFinish');
-    expect(finish.url).toBe('sorvanta://webViewFinish');
-    expect(native.loadedPaths).toEqual(['/US/en/checkin/history']);
+    await expect.poll(() => native.loadedPaths.slice(1, 2)).toEqual(['/US/en']);
+    expect(native.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
   });
 
   it('an empty history shows nothing at all, and the back key still leaves', async () => {

@@ -134,3 +134,69 @@ describe('lucky spin', () => {
     expect(await app.page.evaluate(() => getComputedStyle(document.body).overflowY)).toBe('scroll');
   });
 });
+
+describe('lucky spin, a change of shopper', () => {
+  const second = { token: 'user-token-second', user: { id: 20002, name: 'Bo' } };
+
+  it('another shopper signed in mid-spin: the spin asked for the first ends, the second’s chances are asked with the new token', async () => {
+    api.setFailure('luckySpinRotate', { mode: 'delay', delayMs: 4000, times: 1 });
+    const app = await openLuckySpin();
+    expect(await app.page.getByTestId('main-button').textContent()).toBe('Spin Now');
+    await app.page.getByTestId('start-button').click();
+    await expect.poll(rotations).toEqual(['FREE']);
+    api.setAnswer('getActivityUserInfo', { variant: 'noChances' });
+    await app.call('userLogin', second);
+    await expect.poll(() => api.requestsOf('getActivityUserInfo').map((r) => r.headers['qz-user-token'])).toEqual([
+      'user-token-e2e',
+      'user-token-second',
+    ]);
+    await expect.poll(() => api.requestsOf('luckySpinRotate')[0].status).toBe(0);
+    // Nothing of the first shopper's chances: the second has none.
+    await expect.poll(() => app.page.getByTestId('main-button').textContent()).toBe('share now');
+    expect(await wheelTransition()).toEqual([]);
+    expect(await prizeWindow().count()).toBe(0);
+  });
+
+  it('a window open when the shopper changes is gone with its page', async () => {
+    api.setAnswer('getActivityUserInfo', { variant: 'noChances' });
+    const app = await openLuckySpin();
+    await app.page.getByTestId('start-button').click();
+    await prizeWindow().waitFor();
+    expect(await prizeWindow().getAttribute('data-variant')).toBe('no-chances');
+    api.setAnswer('getActivityUserInfo', { variant: 'coinOnly' });
+    await app.call('userLogin', second);
+    await expect.poll(() => app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('coin');
+    expect(await app.page.locator('dialog').count()).toBe(0);
+    expect(await app.page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+  });
+
+  it('a guest who logs in from the start button has the chances read, and a double tap asked once', async () => {
+    const app = await openLuckySpin({ token: '', user: {} });
+    await app.page.getByTestId('start-button').dblclick();
+    await app.waitForCommand((c) => c.name === 'login');
+    expect(app.decoded.filter((c) => c.name === 'login')).toHaveLength(1);
+    await app.call('userLogin', signedIn);
+    await app.page.locator('[data-testid="lucky-spin-page"][data-chances="loaded"]').waitFor();
+    expect(api.requestsOf('getActivityUserInfo').map((r) => r.headers['qz-user-token'])).toEqual(['user-token-e2e']);
+    await app.page.getByTestId('start-button').click();
+    await expect.poll(rotations).toEqual(['FREE']);
+  });
+});
+
+describe('lucky spin, leaving and coming back', () => {
+  it('back from the check-in page: the round at once and the free-spin start until the chances are read again', async () => {
+    api.setAnswer('getActivityUserInfo', { variant: 'coinOnly' });
+    const app = await openLuckySpin();
+    expect(await app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('coin');
+    await app.page.getByRole('link', { name: 'GET BIG PRIZE' }).click();
+    await app.waitForPath('/US/en/checkin');
+    await expect.poll(() => app.page.getByTestId('strip-day').count()).toBe(7);
+    // The chances of the return are held back, so that what the page keeps is what shows.
+    api.setFailure('getActivityUserInfo', { mode: 'delay', delayMs: 3000, times: 1 });
+    await app.call('goBack');
+    await expect.poll(() => api.requestsOf('getActivityUserInfo').length).toBe(2);
+    expect(await app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('free');
+    expect(await app.page.getByTestId('main-button').textContent()).toBe('Spin Now');
+    await expect.poll(() => app.page.getByTestId('start-button').getAttribute('data-kind'), { timeout: 10_000 }).toBe('coin');
+  });
+});

@@ -73,8 +73,9 @@ describe('simulator: shop pages', () => {
     await expect
       .poll(() =>
         wheel.evaluate(async (area) => {
-          const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(area).getPropertyValue('--qz-wheel-picture'))?.[1];
-          if (!address) return 'no picture';
+          const layer = area.querySelector('.lazyload');
+          const address = layer && /url\("?([^")]+)"?\)/.exec(getComputedStyle(layer).backgroundImage)?.[1];
+          if (!address || address.startsWith('data:')) return 'no picture';
           const picture = new Image();
           picture.src = address;
           await picture.decode().catch(() => undefined);

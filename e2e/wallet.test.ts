@@ -110,6 +110,43 @@ describe('wallet', () => {
     await app.waitForPath('/US/en/luckyspin');
   });
 
+  it('counts once for a burst of refreshMessage, and once more after it at most', async () => {
+    const app = await openWallet();
+    await expect.poll(() => api.requestsOf('getUnreadCount').length).toBe(1);
+    api.setFailure('getUnreadCount', { mode: 'delay', delayMs: 1000, times: 1 });
+    await app.page.evaluate(() => {
+      for (let i = 0; i < 50; i++) (window as unknown as { refreshMessage: () => void }).refreshMessage();
+    });
+    await expect.poll(() => api.requestsOf('getUnreadCount').map((r) => r.status), { timeout: 10_000 }).toEqual([200, 200, 200]);
+    await app.page.getByTestId('wallet-total').waitFor();
+    expect(api.requestsOf('getUnreadCount')).toHaveLength(3);
+  });
+
+  it('shows the balance of another shopper who signs in while it shows, and the first shopper\'s late wallet lands nowhere', async () => {
+    const app = await openWallet();
+    await expect.poll(() => text('wallet-total')).toBe('$ 4.75');
+    // Back from the message centre the page asks for the first shopper's wallet again, late.
+    api.setFailure('getRebateWallet', { mode: 'delay', delayMs: 4000, times: 1 });
+    await app.page.getByTestId('unread-bell').click();
+    await app.waitForPath('/US/en/account/message/order');
+    await app.call('goBack');
+    await app.waitForPath('/US/en/account/wallet');
+    await expect.poll(() => api.requestsOf('getRebateWallet').some((r) => r.failure !== null)).toBe(true);
+    const late = api.requestsOf('getRebateWallet').find((r) => r.failure !== null)!;
+    expect(late.headers['qz-user-token']).toBe('user-token-e2e');
+
+    api.setAnswer('getRebateWallet', { body: { code: 200, data: { cash: { c: 'USD', v: '20.00' }, pending: { c: 'USD', v: '0' }, minToWithdraw: { c: 'USD', v: '10.00' } } } });
+    const before = api.requestsOf('getRebateWallet').length;
+    await app.call('userLogin', { token: 'second-token-e2e', user: { id: 20002, name: 'Ben', email: 'ben@example.com' } });
+    await expect.poll(() => text('wallet-total')).toBe('$ 20.00');
+    expect(api.requestsOf('getRebateWallet').slice(before).map((r) => r.headers['qz-user-token'])).toContain('second-token-e2e');
+    // What the late answer brings now stands for the first shopper's balance: it must not show.
+    api.setAnswer('getRebateWallet', { body: { code: 200, data: { cash: { c: 'USD', v: '99.00' }, pending: { c: 'USD', v: '0.99' }, minToWithdraw: { c: 'USD', v: '10.00' } } } });
+    await expect.poll(() => api.requestsOf('getRebateWallet').find((r) => r.id === late.id)?.status, { timeout: 15_000 }).toBe(200);
+    await app.page.getByTestId('wallet-total').waitFor();
+    expect(await text('wallet-total')).toBe('$ 20.00');
+  });
+
   it('the bell leads to the order tab of the message centre', async () => {
     const app = await openWallet();
     await app.page.getByTestId('unread-bell').click();

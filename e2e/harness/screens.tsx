@@ -10,7 +10,7 @@ import { LocaleService } from '../../src/services/locale';
 import { PageLoadError } from '../../src/shell/PageLoadError';
 import rootStyles from '../../src/shell/RegionLanguageRoot.module.css';
 import { CountBadge } from '../../src/ui/CountBadge';
-import { DialogHost } from '../../src/ui/dialogs/DialogHost';
+import { DialogHost, loadAlerts } from '../../src/ui/dialogs/DialogHost';
 import { DialogService } from '../../src/ui/dialogs/DialogService';
 import type { MoneyRecord } from '../../src/services/money';
 import { Icon } from '../../src/ui/images';
@@ -113,7 +113,8 @@ const screens = {
    * service only after the next frame, and a dialog added before that would not show.
    */
   open(): Promise<unknown> {
-    styled ??= import('./screenStyles').then(() => {
+    // The questions' code is in before any screen, so that a question draws in the same frame.
+    styled ??= Promise.all([import('./screenStyles'), loadAlerts()]).then(() => {
       screens.show({});
       return new Promise((done) => {
         requestAnimationFrame(() => setTimeout(done));

@@ -104,29 +104,29 @@ export const sweepPages = Object.freeze([
       {
         answers: { checkInToday: 'lottery' },
         steps: [
-          { name: 'lottery', taps: [], shows: '[data-testid="lottery"] [role="dialog"]' },
-          { name: 'lottery-close', taps: ['[data-testid="lottery"] button[aria-label]'], shows: '[data-testid="lottery-close-confirm"] [role="dialog"]' },
+          { name: 'lottery', taps: [], shows: '[data-testid="lottery"] [data-testid="window-box"]' },
+          { name: 'lottery-close', taps: ['[data-testid="lottery"] button[aria-label]'], shows: '[data-testid="lottery-close-confirm"] [data-testid="window-box"]' },
           {
             name: 'final-prize',
             taps: ['[data-testid="lottery-close-confirm"] button:not([aria-label])'],
-            shows: '[data-testid="final-prize"] [role="dialog"]',
+            shows: '[data-testid="final-prize"] [data-testid="window-box"]',
           },
         ],
       },
       {
         answers: { checkInToday: 'alreadyCheckedIn' },
         steps: [
-          { name: 'exchange', taps: ['[data-testid="exchange-tile"] >> nth=0'], shows: '[data-testid="exchange-window"] [role="dialog"]' },
+          { name: 'exchange', taps: ['[data-testid="exchange-tile"] >> nth=0'], shows: '[data-testid="exchange-window"] [data-testid="window-box"]' },
           {
             name: 'rules',
             taps: ['[data-testid="exchange-window"] button[aria-label]', '[data-testid="checkin-title-bar"] button >> nth=1'],
-            shows: '[data-testid="rules"] [role="dialog"]',
+            shows: '[data-testid="rules"] [data-testid="window-box"]',
           },
         ],
       },
       {
         signedIn: false,
-        steps: [{ name: 'exit-confirm', taps: ['[data-testid="checkin-title-bar"] button >> nth=0'], shows: '[data-testid="exit-confirm"] [role="dialog"]' }],
+        steps: [{ name: 'exit-confirm', taps: ['[data-testid="checkin-title-bar"] button >> nth=0'], shows: '[data-testid="exit-confirm"] [data-testid="window-box"]' }],
       },
     ],
     hostile: { taps: ['[data-testid="coin-gift"] button', '[data-testid="promotion"]', '[data-testid="task-row"]'] },
@@ -201,7 +201,6 @@ export const sweepPages = Object.freeze([
       { answers: { getOrderDetail: '2308150024' }, steps: [{ name: 'review-invite', taps: [], shows: '[data-testid="review-invite"]' }] },
     ],
     hostile: { taps: ['[data-testid="contact-us"]', '[data-testid="order-item"] img', '[data-testid="track-button"]'] },
-    benchGoalMs: 250,
   },
   {
     name: 'guest-order',

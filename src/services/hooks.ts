@@ -1,7 +1,4 @@
-// Cross-page slots: the share panel arms the share action that the lucky-spin page calls.
-import { createSubscription } from './subscription';
-
-const shareChanges = createSubscription('commonShare');
+// Cross-page slots: the share panel arms the share action of the page shown now.
 
 /** Slots through which parts of the pages that do not know each other hand an operation across. */
 export const HookRegistry = {
@@ -9,7 +6,6 @@ export const HookRegistry = {
 
   setCommonShareOpen(open: (() => void) | undefined | null): void {
     this.commonShare.open = typeof open === 'function' ? open : undefined;
-    shareChanges.notify();
   },
 
   /**
@@ -21,10 +17,5 @@ export const HookRegistry = {
     return () => {
       if (this.commonShare.open === open) this.setCommonShareOpen(undefined);
     };
-  },
-
-  /** Listens to every change of the share slot (a share button waiting for it to fill). */
-  onCommonShareChange(listener: () => void): () => void {
-    return shareChanges.subscribe(listener);
   },
 };

@@ -22,7 +22,8 @@ type AlertsView = ComponentType<{ alerts: readonly ShownAlert[] }>;
 let loadedAlerts: AlertsView | undefined;
 let loadingAlerts: Promise<AlertsView> | undefined;
 
-function loadAlerts(): Promise<AlertsView> {
+/** Loads the questions' code (on the first question; a test harness may ask for it ahead). */
+export function loadAlerts(): Promise<AlertsView> {
   loadingAlerts ??= import(/* webpackChunkName: "alerts" */ './AlertWindows').then(
     (module) => (loadedAlerts = module.default),
     (error: unknown) => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CheckInModal, HIDDEN_TOP, ModalCloseIcon, SHOWN_TOP, SLIDE_MS } from './CheckInModal';
+import { CheckInModal, ModalCloseIcon, SLIDE_MS } from './CheckInModal';
 
 const closed = vi.fn();
 
-/** Moves the fake clock on, letting every answer and drawing in between land. */
+/** Moves the fake clock on, letting every drawing in between land. */
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -36,6 +36,7 @@ function Harness({ needTransit, initial = true }: { needTransit: boolean; initia
         closed(next);
         setShow(next);
       }}
+      data-testid="window"
     >
       <p>inside</p>
       <ModalCloseIcon onClick={() => setShow(false)} />
@@ -43,19 +44,20 @@ function Harness({ needTransit, initial = true }: { needTransit: boolean; initia
   );
 }
 
-const box = () => screen.getByRole('dialog');
-const layer = () => box().parentElement as HTMLElement;
-const top = () => box().style.top;
+const mask = () => screen.getByTestId('window');
+const box = () => screen.getByTestId('window-box');
+const shown = () => mask().dataset.shown;
 
 describe('CheckInModal', () => {
   it('draws nothing while closed', () => {
     render(<Harness needTransit={false} initial={false} />);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('window')).toBeNull();
     expect(screen.queryByText('inside')).toBeNull();
   });
 
-  it('shows its box with the given size and picture', () => {
+  it('is the page window, its box of the given size and picture', () => {
     render(<Harness needTransit={false} />);
+    expect(mask().tagName).toBe('DIALOG');
     expect(box().style.width).toBe('2.75rem');
     expect(box().style.height).toBe('3.2rem');
     expect(box().style.backgroundImage).toBe('url("./imgs/checkIn/checkInRuleModalBg.png")');
@@ -64,54 +66,55 @@ describe('CheckInModal', () => {
   it('without sliding, a tap outside closes at once and a tap inside never does', () => {
     render(<Harness needTransit={false} />);
     fireEvent.click(screen.getByText('inside'));
+    fireEvent.click(box());
     expect(closed).not.toHaveBeenCalled();
-    fireEvent.click(layer());
+    fireEvent.click(mask());
     expect(closed).toHaveBeenCalledWith(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('window')).toBeNull();
   });
 
-  it('slides up once drawn, and a tap outside slides it down before it closes', async () => {
+  it('slides up once drawn, in 0.4 s, and a tap outside slides it down before it goes', async () => {
     render(<Harness needTransit />);
-    expect(top()).toBe(`${HIDDEN_TOP}%`);
+    expect(shown()).toBe('false');
+    expect(mask().style.getPropertyValue('--slide-ms')).toBe(`${SLIDE_MS}ms`);
+    expect(box().style.transitionTimingFunction).toBe('ease-in-out');
     await advance(0);
-    expect(top()).toBe(`${SHOWN_TOP}%`);
+    expect(shown()).toBe('true');
 
-    fireEvent.click(layer());
-    expect(top()).toBe(`${HIDDEN_TOP}%`);
-    await advance(SLIDE_MS - 1);
-    expect(closed).not.toHaveBeenCalled();
-    await advance(1);
+    fireEvent.click(mask());
     expect(closed).toHaveBeenCalledWith(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shown()).toBe('false');
+    await advance(SLIDE_MS - 1);
+    expect(screen.getByTestId('window')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('window')).toBeNull();
   });
 
   it('opened again after closing, slides in again from below', async () => {
     render(<Harness needTransit />);
     await advance(0);
-    fireEvent.click(layer());
+    fireEvent.click(mask());
     await advance(SLIDE_MS);
     act(() => setShown(true));
-    expect(top()).toBe(`${HIDDEN_TOP}%`);
+    expect(shown()).toBe('false');
     await advance(0);
-    expect(top()).toBe(`${SHOWN_TOP}%`);
+    expect(shown()).toBe('true');
   });
 
-  it('a window closed while sliding out and opened again is not closed by the earlier tap', async () => {
+  it('a window opened again while sliding out stays open', async () => {
     render(<Harness needTransit />);
     await advance(0);
-    fireEvent.click(layer());
-    act(() => setShown(false));
+    fireEvent.click(mask());
     act(() => setShown(true));
     await advance(SLIDE_MS * 2);
-    expect(closed).not.toHaveBeenCalled();
-    expect(box()).toBeTruthy();
-    expect(top()).toBe(`${SHOWN_TOP}%`);
+    expect(screen.getByText('inside')).toBeTruthy();
+    expect(shown()).toBe('true');
   });
 
   it('its close icon is a named button inside the box', () => {
     render(<Harness needTransit={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(closed).not.toHaveBeenCalled();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('window')).toBeNull();
   });
 });

@@ -11,9 +11,11 @@ import { Logger } from '../../../services/logger';
 import { setNavigatorForTest } from '../../../services/native';
 import { PermissionStore } from '../../../services/permissions';
 import { LocalStore } from '../../../services/storage';
-import type { WithAuthProps } from '../../../ui/auth';
+import { AuthState } from '../../../services/session';
+import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import CheckInPage, { POLL_PAUSE_MS } from './CheckInPage';
+import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
 import { Router } from '../../../ui/router';
 import { deferred } from '../../../testing/deferred';
 
@@ -134,13 +136,16 @@ const toastText = () => {
 };
 
 function show({ signedIn = true, history = createMemoryHistory({ pathname: '/US/en/checkin' }) }: { signedIn?: boolean; history?: MemoryHistory } = {}) {
-  const signIn = vi.fn();
-  const props = (isSignedIn: boolean) =>
-    ({ isSignedIn, signIn, history, location: history.location, match: { path: '', url: '', params: {}, isExact: true } }) as unknown as WithAuthProps;
-  // Under the router, as the route table shows it (the recommendation list reads the route).
+  AuthState.ctxInited = true;
+  const signIn = vi.spyOn(AuthState, 'signIn').mockImplementation(() => undefined);
+  const auth = (isSignedIn: boolean) => ({ isSignedIn, shopper: isSignedIn ? 1 : 0 }) as unknown as AuthContextValue;
+  // Under the router, as the route table shows it (the recommendation list reads the route); a
+  // change of shopper draws the page afresh, as the route table does.
   const page = (isSignedIn: boolean) => (
     <Router history={history}>
-      <CheckInPage {...props(isSignedIn)} />
+      <AuthContext.Provider value={auth(isSignedIn)}>
+        <CheckInPage key={String(isSignedIn)} />
+      </AuthContext.Provider>
     </Router>
   );
   const view = render(page(signedIn));
@@ -234,8 +239,8 @@ describe('opening, signed in', () => {
     LocalStore.set({ key: 'checkinRegisterClicked', value: 50, age: 300 });
     api.checkInToday.mockResolvedValue(coinGift);
     show();
-    const box = within(await screen.findByTestId('coin-gift')).getByRole('dialog');
-    fireEvent.click(box.parentElement as HTMLElement);
+    // A tap on the mask around the box.
+    fireEvent.click(await screen.findByTestId('coin-gift'));
     expect(screen.queryByTestId('coin-gift')).toBeNull();
     expect(toastText()).toBeUndefined();
     expect(LocalStore.get('checkinRegisterClicked')).not.toBe('');
@@ -374,7 +379,7 @@ describe('exchanges', () => {
     fireEvent.click(ok);
     fireEvent.click(ok);
     expect(api.checkInCouponRedeem).toHaveBeenCalledTimes(1);
-    expect(api.checkInCouponRedeem).toHaveBeenCalledWith('C30');
+    expect(api.checkInCouponRedeem).toHaveBeenCalledWith('C30', '', expect.anything());
     await act(async () => redeem.resolve({}));
     expect(box.textContent).toContain('Exchange Successfully !');
     expect(balance()).toBe('290>');
@@ -410,19 +415,27 @@ describe('exchanges against the mock shop API', () => {
     await server?.close();
   });
 
-  it('a refused redeem shows the shop’s own text, keeps the balance and stays asking', async () => {
+  it.each([
+    ['refused by the shop', (server: MockApi) => server.setAnswer('checkInCouponRedeem', { variant: 'refused' })],
+    ['failed', (server: MockApi) => server.setFailure('checkInCouponRedeem', { mode: 'http500' })],
+  ])('a redeem %s shows no message, keeps the balance and stays asking', async (_name, arrange) => {
     AppConfig.apiPrefix = server.url;
     api.checkInCouponRedeem.mockRestore();
-    server.setAnswer('checkInCouponRedeem', { variant: 'refused' });
+    server.clearRequests();
+    server.clearAnswers();
+    server.clearFailures();
+    arrange(server);
     show();
     await waitFor(() => expect(strip()).toHaveLength(7));
     fireEvent.click(tile(1));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toastText()).toBe('This coupon has been exchanged too often today'));
+    await waitFor(() => expect(Logger.info).toHaveBeenCalledWith('Coupon exchange failed:', expect.any(String)));
     expect(server.requestsOf('checkInCouponRedeem').map((r) => r.body)).toEqual([{ coupon: 'C320' }]);
+    expect(toastText()).toBeUndefined();
+    expect(DialogService.snapshot().toast).toBeFalsy();
     expect(screen.getByTestId('exchange-window').textContent).toContain('ARE YOU SURE ?');
     expect(balance()).toBe('320>');
-    // Once the refusal is in, "OK" may be tapped again.
+    // Once the failure is in, "OK" may be tapped again.
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(server.requestsOf('checkInCouponRedeem')).toHaveLength(2));
   });
@@ -483,6 +496,16 @@ describe('tasks and promotions', () => {
     expect(screen.queryByTestId('promotions')).toBeNull();
   });
 
+  it('with no task held, the height follows the count stored now, not the one stored at open', async () => {
+    LocalStore.set({ key: 'taskNum', value: 6 });
+    api.getCheckInfo.mockResolvedValue(info({ checkinActivities: [] }));
+    show({ signedIn: false });
+    await waitFor(() => expect(strip()).toHaveLength(7));
+    // The empty list replaced none: storage now counts the none held before it.
+    expect(LocalStore.get('taskNum')).toBe('');
+    expect(screen.getByTestId('task-block').style.minHeight).toBe(`${0.54 * -1 + 0.66}rem`);
+  });
+
   it('before the tasks arrive, the task block keeps the height of the last known count', () => {
     LocalStore.set({ key: 'taskNum', value: 6 });
     api.getCheckInfo.mockReturnValue(new Promise(() => undefined));
@@ -508,7 +531,7 @@ describe('the coin poll', () => {
 
     act(() => PermissionStore.setPremission('noti', 'true'));
     await advance(0);
-    expect(api.userAction).toHaveBeenCalledWith({ action: 'ACTION_USER_OPENNOTI' });
+    expect(api.userAction).toHaveBeenCalledWith({ action: 'ACTION_USER_OPENNOTI' }, expect.anything());
     expect(api.getCheckInfo).toHaveBeenCalledTimes(1);
     await advance(POLL_PAUSE_MS - 1);
     expect(api.getCheckInfo).toHaveBeenCalledTimes(1);
@@ -603,6 +626,84 @@ describe('the coin poll', () => {
   });
 });
 
+describe('what the app and the shopper repeat', () => {
+  it('a burst of notification permissions reports the task once and runs one poll', async () => {
+    vi.useFakeTimers();
+    show({ signedIn: false });
+    await advance(0);
+    api.getCheckInfo.mockClear();
+    for (let i = 0; i < 20; i += 1) act(() => PermissionStore.setPremission('noti', 'true'));
+    await advance(POLL_PAUSE_MS * 30);
+    expect(api.userAction).toHaveBeenCalledTimes(1);
+    expect(api.getCheckInfo).toHaveBeenCalledTimes(11);
+    // Once that poll has ended, a new permission reports again.
+    act(() => PermissionStore.setPremission('noti', 'true'));
+    await advance(0);
+    expect(api.userAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a permission while the report is on its way adds nothing; a failed report lets the next one go', async () => {
+    const report = deferred<unknown>();
+    api.userAction.mockReturnValueOnce(report.promise);
+    show({ signedIn: false });
+    await waitFor(() => expect(strip()).toHaveLength(7));
+    act(() => PermissionStore.setPremission('noti', 'true'));
+    act(() => PermissionStore.setPremission('noti', 'true'));
+    expect(api.userAction).toHaveBeenCalledTimes(1);
+    await act(async () => report.reject(new Error('down')));
+    act(() => PermissionStore.setPremission('noti', 'true'));
+    expect(api.userAction).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['"Check In"', () => screen.getByRole('button', { name: 'Check In' })],
+    ['the balance', () => screen.getByTestId('balance')],
+    ['a task', () => screen.getAllByTestId('task-row')[1]],
+  ])('a signed-out double tap on %s asks for one log-in; a tap a moment later asks again', async (_name, control) => {
+    vi.useFakeTimers();
+    const { signIn } = show({ signedIn: false });
+    await advance(0);
+    fireEvent.click(control());
+    fireEvent.click(control());
+    expect(signIn).toHaveBeenCalledTimes(1);
+    await advance(SIGN_IN_HOLD_MS);
+    fireEvent.click(control());
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an answer without the strip', () => Promise.resolve(info({ data: undefined }))],
+    ['an answer without the user', () => Promise.resolve(info({ user: undefined }))],
+    ['an empty answer', () => Promise.resolve({} as CheckInfoAnswer)],
+    ['a failed load', () => Promise.reject(new Error('Network Error (x): down'))],
+  ])('%s still ends with the recommendations', async (_name, answer) => {
+    api.getCheckInfo.mockImplementation(answer);
+    show({ signedIn: false });
+    await waitFor(() => expect(api.getRecommendEndless).toHaveBeenCalled());
+    expect(strip()).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  it('the check-in, the threshold and the information asked for end with the page', async () => {
+    api.checkInToday.mockReturnValue(new Promise(() => undefined));
+    api.getExchangeInfo.mockReturnValue(new Promise(() => undefined));
+    const { view } = show();
+    const asks = [api.checkInToday.mock.calls[0][1], api.getExchangeInfo.mock.calls[0][0]] as Array<{ signal: AbortSignal }>;
+    expect(asks.map((ask) => ask.signal.aborted)).toEqual([false, false]);
+    view.unmount();
+    expect(asks.map((ask) => ask.signal.aborted)).toEqual([true, true]);
+  });
+
+  it('a window open when the page goes goes with it', async () => {
+    api.checkInToday.mockResolvedValue(coinGift);
+    const { view } = show();
+    await screen.findByTestId('coin-gift');
+    view.unmount();
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+});
+
 describe('storage', () => {
   it('on close keeps the scroll position for 300 s, the last balance and task count, and drops the award', async () => {
     localStorage.setItem('showTaskAddAddrCoinsToast', '30');
@@ -644,7 +745,7 @@ describe('windows from the title bar', () => {
     const rules = screen.getByTestId('rules');
     expect(rules.textContent).toContain('Daily check in:');
     expect(rules.textContent).toContain('How to win big prize:');
-    fireEvent.click(within(rules).getByRole('dialog').parentElement as HTMLElement);
+    fireEvent.click(rules);
     expect(screen.getByTestId('rules')).toBeTruthy();
     await advance(400);
     expect(screen.queryByTestId('rules')).toBeNull();

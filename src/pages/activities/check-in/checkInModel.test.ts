@@ -90,20 +90,18 @@ describe('dayStrip', () => {
     [undefined, ['Today', 'Tomorrow', '03/07', '03/08', '03/09', '03/10', '03/11'], [], [0]],
     [3, ['03/03', 'Yesterday', 'Today', 'Tomorrow', '03/07', '03/08', '03/09'], [0, 1, 2], [2]],
     [7, ['02/28', '02/29', '03/01', '03/02', '03/03', 'Yesterday', 'Today'], [0, 1, 2, 3, 4, 5, 6], [6]],
-    // From the eighth day a new cycle starts at its first day.
-    [8, ['Today', 'Tomorrow', '03/07', '03/08', '03/09', '03/10', '03/11'], [0], [0]],
-    [10, ['03/03', 'Yesterday', 'Today', 'Tomorrow', '03/07', '03/08', '03/09'], [0, 1, 2], [2]],
-    [14, ['02/28', '02/29', '03/01', '03/02', '03/03', 'Yesterday', 'Today'], [0, 1, 2, 3, 4, 5, 6], [6]],
+    // Labels follow the place in the seven-day cycle; check marks and the highlight the streak itself.
+    [8, ['Today', 'Tomorrow', '03/07', '03/08', '03/09', '03/10', '03/11'], [0, 1, 2, 3, 4, 5, 6], []],
+    [10, ['03/03', 'Yesterday', 'Today', 'Tomorrow', '03/07', '03/08', '03/09'], [0, 1, 2, 3, 4, 5, 6], []],
+    [14, ['02/28', '02/29', '03/01', '03/02', '03/03', 'Yesterday', 'Today'], [0, 1, 2, 3, 4, 5, 6], []],
   ])('a streak of %s days', (streak, labels, checked, highlighted) => {
     expect(view(streak)).toEqual({ labels, checked, highlighted });
   });
 
-  it('never shows a full week checked with no day marked, whatever the streak', () => {
-    for (let streak = 1; streak <= 60; streak += 1) {
-      const { checked, highlighted } = view(streak);
-      expect(highlighted).toHaveLength(1);
-      expect(checked.at(-1)).toBe(highlighted[0]);
-    }
+  it('marks the days of the streak, and a longer strip highlights the day the streak reaches', () => {
+    const strip = dayStrip(Array.from({ length: 10 }, () => ({})), 9, base);
+    expect(strip.flatMap((d, i) => (d.checked ? [i] : []))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(strip.flatMap((d, i) => (d.highlighted ? [i] : []))).toEqual([8]);
   });
 
   it('takes the icon, else the picture, and labels no position past the seventh', () => {

@@ -83,10 +83,9 @@ export interface StripDay {
 }
 
 /**
- * The day strip. Day k of the current seven-day cycle (the streak's place in its cycle) is today:
- * it is highlighted and the days before it carry check marks. Within the first week this is the
- * streak itself; from the eighth day on a new cycle starts at its first day, so a finished week
- * never shows seven check marks with no day marked as today.
+ * The day strip. The labels follow the streak's place k in its seven-day cycle (the eighth day
+ * opens a new cycle as its first day); the check marks and the highlight follow the streak
+ * itself, so a streak of 8 or 14 shows seven check marks and no day highlighted.
  */
 export function dayStrip(days: readonly CheckInDayRecord[], successiveDays: unknown, now: number): StripDay[] {
   const streak = Math.max(0, Math.floor(Number(successiveDays) || 0));
@@ -94,8 +93,8 @@ export function dayStrip(days: readonly CheckInDayRecord[], successiveDays: unkn
   return days.map((day, n) => ({
     image: typeof day.icon === 'string' && day.icon !== '' ? day.icon : typeof day.img === 'string' ? day.img : '',
     label: n < 7 ? dayLabel(now, n + 1 - Math.max(k, 1)) : '',
-    checked: n < k,
-    highlighted: k === 0 ? n === 0 : n + 1 === k,
+    checked: n < streak,
+    highlighted: streak === 0 ? n === 0 : n + 1 === streak,
   }));
 }
 

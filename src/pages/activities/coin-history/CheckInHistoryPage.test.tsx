@@ -8,7 +8,8 @@ import { AppConfig } from '../../../services/config';
 import { createMemoryHistory } from '../../../services/history';
 import { Logger } from '../../../services/logger';
 import { setNavigatorForTest } from '../../../services/native';
-import type { WithAuthProps } from '../../../ui/auth';
+import { LocaleService } from '../../../services/locale';
+import { Router } from '../../../ui/router';
 import CheckInHistoryPage, { coinDateText } from './CheckInHistoryPage';
 
 let sent: string[];
@@ -17,7 +18,10 @@ beforeEach(() => {
   sent = [];
   restore = setNavigatorForTest((url) => sent.push(url));
   AppConfig.schemeHost = 'sorvanta';
+  LocaleService.setCurrentRegion('US');
+  LocaleService.current.language = { code: 'en', name: 'English' };
   vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  vi.spyOn(Logger, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();
@@ -30,8 +34,11 @@ function show(answer: Promise<CheckInHistoryAnswer>, index = 0) {
   const load = vi.spyOn(ApiClient, 'getCheckInHistory').mockReturnValue(answer);
   const history = createMemoryHistory({ pathname: '/US/en/checkin' });
   if (index) history.push('/US/en/checkin/history');
-  const props = { history, location: history.location, isSignedIn: true, signIn: vi.fn() } as unknown as WithAuthProps;
-  const view = render(<CheckInHistoryPage {...props} />);
+  const view = render(
+    <Router history={history}>
+      <CheckInHistoryPage />
+    </Router>,
+  );
   return { load, history, view };
 }
 
@@ -83,6 +90,19 @@ describe('CheckInHistoryPage', () => {
     expect(view.container.innerHTML).toBe('');
   });
 
+  it('a failed load goes to the logger at info level', async () => {
+    show(Promise.reject(new Error('Network Error (x): down')));
+    await waitFor(() => expect(Logger.info).toHaveBeenCalledWith('Coin history could not load:', 'Network Error (x): down'));
+    expect(Logger.error).not.toHaveBeenCalled();
+  });
+
+  it('a load under way when the page goes is ended', () => {
+    const { load, view } = show(new Promise(() => undefined));
+    const ask = load.mock.calls[0][1] as { signal: AbortSignal };
+    view.unmount();
+    expect(ask.signal.aborted).toBe(true);
+  });
+
   it('entries that all lack a type show the bar over an empty list', async () => {
     show(Promise.resolve({ history: [{ giftInfo: { historyText: 'x', coin: 1 } }, { coinAction: true }] }));
     await screen.findByText('Coin Record');
@@ -90,13 +110,14 @@ describe('CheckInHistoryPage', () => {
   });
 
   it.each([
-    ['on the first entry closes the web view', 0, ['sorvanta://webViewFinish'], 0],
-    ['further down goes one entry back', 1, [], 0],
-  ])('back %s', async (_name, index, commands, indexAfter) => {
+    ['on the first entry goes to the landing page', 0, '/US/en', 1],
+    ['further down goes one entry back', 1, '/US/en/checkin', 0],
+  ])('back %s', async (_name, index, path, indexAfter) => {
     const { history } = show(Promise.resolve({ history: [{ giftInfo: { type: 'T', historyText: 'x', coin: 1 } }] }), index);
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(sent.map(parseCommandUrl).map((c) => c.url)).toEqual(commands);
+    expect(history.location.pathname).toBe(path);
     expect(history.index).toBe(indexAfter);
+    expect(sent.map(parseCommandUrl).map((c) => c.name)).not.toContain('webViewFinish');
   });
 
   it('mirrors its back icon for a right-to-left language', async () => {

@@ -1,13 +1,14 @@
 // The coin history ("/checkin/history"): what earned or spent coins, on which day, and how many.
 import type { CoinHistoryEntry } from '../../../services/api/types';
 import { ApiClient } from '../../../services/api/operations';
+import { isAborted } from '../../../services/api/transport';
 import { AppState } from '../../../services/appState';
 import { isRecord } from '../../../services/guards';
-import type { HistoryLocation, MemoryHistory } from '../../../services/history';
+import type { MemoryHistory } from '../../../services/history';
 import { Logger } from '../../../services/logger';
-import { sendCommand } from '../../../services/native';
-import type { WithAuthProps } from '../../../ui/auth';
 import { Icon } from '../../../ui/images';
+import { localizedPath } from '../../../ui/links';
+import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { Container } from '../../../ui/theme/Container';
 import { Text } from '../../../ui/theme/Text';
@@ -40,11 +41,11 @@ function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export function PageTitleBar({ history }: { history: MemoryHistory; location?: HistoryLocation }) {
-  // The first entry is where the app opened the pages: back from there closes the web view.
+export function PageTitleBar({ history }: { history: MemoryHistory }) {
+  // Opened as the first entry of the history, back leads to the landing page.
   const onBack = () => {
     if (history.index > 0) history.goBack();
-    else sendCommand('webViewFinish');
+    else history.push(localizedPath('/'));
   };
   return (
     <>
@@ -63,8 +64,19 @@ export function PageTitleBar({ history }: { history: MemoryHistory; location?: H
   );
 }
 
-export default function CheckInHistoryPage({ history }: WithAuthProps) {
-  const { data } = useLoad(() => ApiClient.getCheckInHistory(), [], { what: 'Coin history' });
+export default function CheckInHistoryPage() {
+  const { history } = useRouter();
+  const { data } = useLoad(
+    (signal) =>
+      ApiClient.getCheckInHistory('', { signal }).catch((error: unknown) => {
+        if (isAborted(error)) throw error;
+        // The page stays empty; the back key still leaves it.
+        Logger.info('Coin history could not load:', error instanceof Error ? error.message : String(error));
+        return null;
+      }),
+    [],
+    { what: 'Coin history' },
+  );
   const entries = entriesOf(data);
   if (entries.length === 0) return null;
   return (

@@ -13,8 +13,18 @@ import { AuthState } from '../../../services/session';
 import { LocalStore } from '../../../services/storage';
 import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
+import { isScrollLocked } from '../../../ui/scrollLock';
 import { MatchProvider, matchPath, Router } from '../../../ui/router';
+import { YouMayLikeList } from '../tiles/YouMayLikeList';
 import LuckySpinPage from './LuckySpinPage';
+import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
+import { deferred } from '../../../testing/deferred';
+
+// The real list, watched: how often the page draws it.
+vi.mock('../tiles/YouMayLikeList', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../tiles/YouMayLikeList')>();
+  return { ...real, YouMayLikeList: vi.fn(real.YouMayLikeList) };
+});
 
 const Page = wrapPage(LuckySpinPage, { signIn: 'optional', pageState: true });
 
@@ -50,10 +60,14 @@ const pass = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
+/** Lets every answer and every drawing that follows it land (an answer can lead to the next request). */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      for (let i = 0; i < 8; i += 1) await Promise.resolve();
+    });
+  }
+}
 
 function authValue(isSignedIn: boolean): AuthContextValue {
   return {
@@ -162,7 +176,7 @@ describe('loading the round', () => {
   it('shows the wheel of the current round and reads the chances of that round', async () => {
     await open();
     expect(screen.getAllByTestId('wheel-sector')).toHaveLength(6);
-    expect(userInfo).toHaveBeenCalledWith('r1');
+    expect(userInfo).toHaveBeenCalledWith('r1', '', expect.anything());
     expect(events()).toEqual(['qz_view_luckyspin']);
     expect(others()).toEqual([]);
   });
@@ -185,7 +199,7 @@ describe('spinning', () => {
     const turns = watchTurns();
     fireEvent.click(startButton());
     await settle();
-    expect(rotate).toHaveBeenCalledWith('FREE', 'r1');
+    expect(rotate).toHaveBeenCalledWith('FREE', 'r1', '', expect.anything());
     expect(turns()).toEqual(['rotate(30deg)', 'rotate(3480deg)']);
     expect(wheel().style.transition).toBe('transform 6000ms ease-in-out');
     expect(events()).toEqual(['qz_view_luckyspin', 'qz_luckyspin_click']);
@@ -202,6 +216,17 @@ describe('spinning', () => {
     expect(screen.getByTestId('prize-window').textContent).toContain('You won a 5 USD coupon!');
     // At rest on the same place without the ten turns.
     expect(wheel().style.transform).toBe('rotate(-120deg)');
+  });
+
+  it('draws the products below the wheel once: a spin and its prize window redraw the wheel only', async () => {
+    await open();
+    const drawn = vi.mocked(YouMayLikeList).mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.click(startButton());
+    await settle();
+    await pass(6000);
+    expect(screen.getByTestId('prize-window')).toBeTruthy();
+    expect(vi.mocked(YouMayLikeList).mock.calls.length).toBe(drawn);
   });
 
   it('spends the free chance first, then coins', async () => {
@@ -228,7 +253,7 @@ describe('spinning', () => {
     expect(userInfo).toHaveBeenCalledTimes(3);
     fireEvent.click(startButton());
     await settle();
-    expect(rotate).toHaveBeenCalledWith('FREE', 'r1');
+    expect(rotate).toHaveBeenCalledWith('FREE', 'r1', '', expect.anything());
   });
 
   it.each([
@@ -276,7 +301,7 @@ describe('sharing for a chance', () => {
     expect(mainButton().textContent).toBe('Spin Now');
     fireEvent.click(mainButton());
     await settle();
-    expect(rotate).toHaveBeenCalledWith('SHARE', 'r1');
+    expect(rotate).toHaveBeenCalledWith('SHARE', 'r1', '', expect.anything());
   });
 
   it('with no share chance left unlocks nothing and leaves the time of the next round', async () => {
@@ -303,6 +328,7 @@ describe('signed out', () => {
     await open(false);
     expect(mainButton().textContent).toBe('Spin Now');
     fireEvent.click(startButton());
+    await pass(SIGN_IN_HOLD_MS);
     fireEvent.click(mainButton());
     await settle();
     expect(others().map((c) => c.name)).toEqual(['login', 'login']);
@@ -310,11 +336,12 @@ describe('signed out', () => {
     expect(userInfo).not.toHaveBeenCalled();
   });
 
-  it('reads the chances again when the shopper signs in', async () => {
-    const view = await open(false);
-    view.rerender(<Tree signedIn />);
-    await settle();
-    expect(userInfo).toHaveBeenCalledWith('r1');
+  it('a double tap asks for one log-in', async () => {
+    await open(false);
+    fireEvent.click(startButton());
+    fireEvent.click(startButton());
+    fireEvent.click(mainButton());
+    expect(others().map((c) => c.name)).toEqual(['login']);
   });
 });
 
@@ -347,14 +374,47 @@ describe('shop now', () => {
 });
 
 describe('leaving and coming back', () => {
-  it('keeps the real counts, so a shopper without chances comes back to "share now"', async () => {
+  it('keeps the round and one free chance, so a shopper comes back to the free spin until the chances are read again', async () => {
     userInfo.mockResolvedValue(chances(0, 0, 0));
     const first = await open();
-    first.unmount();
-    userInfo.mockReturnValue(new Promise(() => {}));
-    await open();
     expect(mainButton().textContent).toBe('share now');
+    first.unmount();
+    const again = deferred<ActivityUserInfoAnswer>();
+    userInfo.mockReturnValue(again.promise);
+    vi.mocked(ApiClient.getActivityData).mockReturnValue(new Promise(() => {}));
+    await open();
     expect(screen.getAllByTestId('wheel-sector')).toHaveLength(6);
+    expect(startButton().dataset.kind).toBe('free');
+    expect(mainButton().textContent).toBe('Spin Now');
+    again.resolve(chances(0, 2, 0));
+    await settle();
+    expect(startButton().dataset.kind).toBe('coin');
+  });
+
+  it('keeps no window open: it goes with the page, and the page scrolls again', async () => {
+    userInfo.mockResolvedValue(chances(0, 0, 0));
+    const first = await open();
+    fireEvent.click(startButton());
+    expect(screen.getByTestId('prize-window').dataset.variant).toBe('no-chances');
+    expect(isScrollLocked()).toBe(true);
+    first.unmount();
+    expect(isScrollLocked()).toBe(false);
+    await open();
+    expect(screen.queryByTestId('prize-window')).toBeNull();
+  });
+
+  it('a spin asked for as the page goes ends its request, and its answer changes nothing', async () => {
+    const answer = deferred<LuckySpinRotateAnswer>();
+    rotate.mockReturnValue(answer.promise);
+    const view = await open();
+    fireEvent.click(startButton());
+    const ask = rotate.mock.calls[0][3] as { signal: AbortSignal };
+    expect(ask.signal.aborted).toBe(false);
+    view.unmount();
+    expect(ask.signal.aborted).toBe(true);
+    answer.resolve(won('r1-2', { free: 0, coin: 3, share: 2 }));
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('ends the turn with the page: no window, no later change', async () => {

@@ -1,25 +1,30 @@
 // The lucky-spin page ("/luckyspin"): the round's wheel, the shopper's chances, the spin and the
 // prize window, sharing for one more chance, and the activity's two promotion entries.
 import type { JSX } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { track } from '../../../services/analytics';
 import { ApiClient } from '../../../services/api/operations';
+import { isAborted } from '../../../services/api/transport';
 import { luckySpinData } from '../../../services/api/records';
 import { AppState } from '../../../services/appState';
 import { isRecord } from '../../../services/guards';
-import { HookRegistry } from '../../../services/hooks';
 import { Logger } from '../../../services/logger';
 import { sendCommand, sendUrl } from '../../../services/native';
 import { LocalStore } from '../../../services/storage';
-import type { WithAuthProps } from '../../../ui/auth';
+import { useAuth } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
+import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { LazyImage } from '../../../ui/images';
 import { bannerLinkPath, nativeUrlForPath } from '../../../ui/linkPaths';
 import { Link, localizedPath } from '../../../ui/links';
-import type { PageStateProps } from '../../../ui/pageState';
+import { usePageLife, useSignInOnce } from '../../../ui/pageLife';
+import { usePageState } from '../../../ui/pageState';
+import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
-import { ShareSheet } from '../share/ShareSheet';
+import { useLoad } from '../../../ui/useLoad';
+import { Window } from '../../../ui/window/Window';
+import { useShareSheet } from '../share/ShareSheet';
 import {
   chancesOf,
   initialLuckySpinState,
@@ -32,6 +37,7 @@ import {
   stateToSave,
   type LuckySpinActivity,
   type LuckySpinState,
+  type RotateType,
 } from './luckySpinModel';
 import { LuckySpinRules } from './LuckySpinRules';
 import { LuckySpinTopBar } from './LuckySpinTopBar';
@@ -40,8 +46,6 @@ import { PrizeWindow } from './PrizeWindow';
 import { pictureStyle, Wheel } from './Wheel';
 import { YouMayLikeList } from '../tiles/YouMayLikeList';
 import styles from './LuckySpinPage.module.css';
-
-export type LuckySpinPageProps = WithAuthProps & PageStateProps;
 
 const RESUME_TOAST_KEY = 'resume_toast';
 const RESUME_TOAST_SECONDS = 300;
@@ -59,64 +63,71 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export default function LuckySpinPage(props: LuckySpinPageProps) {
-  const { isSignedIn = false, restoreState, saveState } = props;
-  const [state, setState] = useState<LuckySpinState>(() => {
-    const restored: unknown = restoreState(initialLuckySpinState);
-    return isRecord(restored) ? { ...initialLuckySpinState, ...(restored as Partial<LuckySpinState>) } : initialLuckySpinState;
+export default function LuckySpinPage() {
+  const isSignedIn = useAuth()?.isSignedIn ?? false;
+  const { history } = useRouter();
+  const { signal, later } = usePageLife();
+  const signIn = useSignInOnce();
+  const share = useShareSheet({ inLuckySpin: true });
+
+  // What a later visit takes back (never a window, a turn or a request under way), and the state
+  // the page works with.
+  const [restored, keep] = usePageState<LuckySpinState>(initialLuckySpinState, {
+    restored: (saved) => (isRecord(saved) ? { ...initialLuckySpinState, ...(saved as Partial<LuckySpinState>) } : initialLuckySpinState),
   });
+  const [state, setState] = useState<LuckySpinState>(restored);
 
   // Answers and the stop timer arrive later: they read and change the newest state, not the one
   // their callback was made with, and nothing lands once the page has gone.
   const latest = useRef(state);
-  const alive = useRef(true);
-  const stopTimer = useRef<ReturnType<typeof setTimeout>>();
-  const propsRef = useRef(props);
-  propsRef.current = props;
-
   const update = useCallback((patch: Partial<LuckySpinState>) => {
-    if (!alive.current) return;
+    if (signal.aborted) return;
     latest.current = { ...latest.current, ...patch };
     setState(latest.current);
-  }, []);
+    keep(stateToSave(latest.current));
+  }, [keep, signal]);
 
-  const getUserInfo = useCallback(async (): Promise<void> => {
-    const round = latest.current.luckySpinData.prizesNow;
-    if (!round) return;
-    try {
-      const answer = await ApiClient.getActivityUserInfo(String(round.id ?? ''));
-      update({ ...chancesOf(answer?.chances), leftTimesLoaded: true });
-    } catch (error) {
-      Logger.warn('Could not load the lucky-spin chances:', errorText(error));
-    }
-  }, []);
+  const rounds = useLoad((ask) => ApiClient.getActivityData({ activity: 'lucky_spin', limit: 2 }, { signal: ask }), [], { what: 'Lucky spin' });
+  const roundId = state.luckySpinData.prizesNow ? String(state.luckySpinData.prizesNow.id ?? '') : undefined;
+  const chances = useLoad(
+    (ask) =>
+      ApiClient.getActivityUserInfo(roundId ?? '', '', { signal: ask }).then(
+        (answer) => chancesOf(answer?.chances),
+        (error: unknown) => {
+          if (isAborted(error)) throw error;
+          // The controls go on with the counts they have.
+          Logger.warn('Could not load the lucky-spin chances:', errorText(error));
+          return null;
+        },
+      ),
+    [roundId, isSignedIn],
+    { skip: !isSignedIn || roundId === undefined },
+  );
+  const getUserInfo = chances.retry;
 
-  const loadLuckySpin = useCallback(async (): Promise<void> => {
-    try {
-      const answer = await ApiClient.getActivityData({ activity: 'lucky_spin', limit: 2 });
-      if (!alive.current) return;
-      const record = luckySpinData(answer);
-      if (!record) {
-        Logger.error('The lucky spin has fewer than two rounds to show');
-        sendCommand('home');
-      }
-      update({ luckySpinData: record ?? {}, activityData: activeLuckySpin(AppState.activities) });
-      if (propsRef.current.isSignedIn) await getUserInfo();
-    } catch (error) {
-      if (!alive.current) return;
-      Logger.error('Could not load the lucky spin:', errorText(error));
+  useEffect(() => {
+    if (rounds.data === undefined) return;
+    const record = luckySpinData(rounds.data);
+    if (!record) {
+      Logger.error('The lucky spin has fewer than two rounds to show');
       sendCommand('home');
     }
-  }, []);
+    update({ luckySpinData: record ?? {}, activityData: activeLuckySpin(AppState.activities) });
+  }, [rounds.data, update]);
+  useEffect(() => {
+    if (rounds.error) sendCommand('home');
+  }, [rounds.error]);
+  useEffect(() => {
+    if (chances.data) update({ ...chances.data, leftTimesLoaded: true });
+  }, [chances.data, update]);
 
   const onOpenWindow = () => update({ shouldInfoWindowShow: true });
-  const onCloseWindow = () => update({ shouldInfoWindowShow: false });
+  const onCloseWindow = useCallback(() => update({ shouldInfoWindowShow: false }), [update]);
 
-  const onStopSpin = useCallback(() => {
-    stopTimer.current = undefined;
+  const onStopSpin = () => {
     const { rest } = spinAngles(latest.current.lastAngle, latest.current.prizeIndex);
     update({ isSpinning: false, lastAngle: rest, shouldInfoWindowShow: true });
-  }, []);
+  };
 
   const failSpin = (error: unknown) => {
     Logger.error('Lucky spin failed:', errorText(error));
@@ -126,10 +137,39 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
       toastType: 'fail',
       content: translate('something went wrong, please retry later!'),
     });
-    void getUserInfo();
+    getUserInfo();
   };
 
-  const startSpin = async (): Promise<void> => {
+  const rotateWith = (rotateType: RotateType, round: NonNullable<LuckySpinState['luckySpinData']['prizesNow']>) => {
+    update({ loading: true });
+    void track({ event: 'qz_luckyspin_click', app_event: 'qz_luckyspin_click', fb_page_type: 'product_group', product_content: [] });
+    ApiClient.luckySpinRotate(rotateType, String(round.id ?? ''), '', { signal }).then(
+      (answer) => {
+        if (signal.aborted) return;
+        const index = prizeIndexOf(round.prizes, answer?.gift?.id);
+        // A prize the wheel does not show cannot be turned to: the spin counts as failed, and the
+        // chances are read again, since the server may have spent one.
+        if (index < 0) {
+          failSpin(new Error(`the won prize ${JSON.stringify(answer?.gift?.id ?? null)} is not on the wheel`));
+          return;
+        }
+        update({
+          prizeIndex: index,
+          ...chancesOf(answer?.user?.chances),
+          isSpinning: true,
+          isNoLeftTimesOpen: false,
+          isShared: false,
+          loading: false,
+        });
+        later(onStopSpin, SPIN_MS);
+      },
+      (error: unknown) => {
+        if (!signal.aborted && !isAborted(error)) failSpin(error);
+      },
+    );
+  };
+
+  const startSpin = () => {
     const now = latest.current;
     const rotateType = rotateTypeFor(now);
     if (!rotateType) {
@@ -138,38 +178,11 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
       return;
     }
     const round = now.luckySpinData.prizesNow;
-    if (!round) return;
-    update({ loading: true });
-    void track({ event: 'qz_luckyspin_click', app_event: 'qz_luckyspin_click', fb_page_type: 'product_group', product_content: [] });
-    let answer;
-    try {
-      answer = await ApiClient.luckySpinRotate(rotateType, String(round.id ?? ''));
-    } catch (error) {
-      if (alive.current) failSpin(error);
-      return;
-    }
-    if (!alive.current) return;
-    const index = prizeIndexOf(round.prizes, answer?.gift?.id);
-    // A prize the wheel does not show cannot be turned to: the spin counts as failed, and the
-    // chances are read again, since the server may have spent one.
-    if (index < 0) {
-      failSpin(new Error(`the won prize ${JSON.stringify(answer?.gift?.id ?? null)} is not on the wheel`));
-      return;
-    }
-    update({
-      prizeIndex: index,
-      ...chancesOf(answer?.user?.chances),
-      isSpinning: true,
-      isNoLeftTimesOpen: false,
-      isShared: false,
-      loading: false,
-    });
-    stopTimer.current = setTimeout(onStopSpin, SPIN_MS);
+    if (round) rotateWith(rotateType, round);
   };
 
   const onStartSpinClick = () => {
-    const { isSignedIn: signedIn, signIn } = propsRef.current;
-    if (!signedIn) {
+    if (!isSignedIn) {
       signIn();
       return;
     }
@@ -177,10 +190,10 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
     if (now.isSpinning || now.loading) return;
     // Which chance a spin spends is known only once the counts are in; a tap before asks again.
     if (!now.leftTimesLoaded) {
-      void getUserInfo();
+      getUserInfo();
       return;
     }
-    void startSpin();
+    startSpin();
   };
 
   const callbackAfterShare = () => {
@@ -201,14 +214,13 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
 
   const onShareNow = () => {
     if (latest.current.isSpinning) return;
-    const { isSignedIn: signedIn, signIn } = propsRef.current;
-    if (!signedIn) {
+    if (!isSignedIn) {
       signIn();
       return;
     }
-    const open = HookRegistry.commonShare.open;
-    if (typeof open !== 'function') return;
-    open();
+    // Nothing to share until the share content has arrived.
+    if (!share) return;
+    share();
     callbackAfterShare();
   };
 
@@ -223,34 +235,28 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
     }
     const native = nativeUrlForPath(path);
     if (native) sendUrl(native);
-    else propsRef.current.history.push(localizedPath(path));
+    else history.push(localizedPath(path));
   };
 
   const activateWheelContainer = useCallback((element: HTMLElement | null) => {
     if (element && !latest.current.wheelContainer) update({ wheelContainer: element });
-  }, []);
+  }, [update]);
 
   useEffect(() => {
     void track({ event: 'qz_view_luckyspin', app_event: 'qz_view_luckyspin', fb_content_type: 'product_group', product_content: [] });
-    void loadLuckySpin();
-    if (latest.current.height > 0) window.scrollTo(0, latest.current.height);
-    return () => {
-      if (stopTimer.current !== undefined) clearTimeout(stopTimer.current);
-      stopTimer.current = undefined;
-      saveState(stateToSave(latest.current, window.scrollY));
-      alive.current = false;
-    };
   }, []);
 
-  // A sign-in or sign-out brings another shopper's chances.
-  const firstSignIn = useRef(true);
-  useEffect(() => {
-    if (firstSignIn.current) {
-      firstSignIn.current = false;
-      return;
-    }
-    void getUserInfo();
-  }, [isSignedIn]);
+  // Drawn once: the end of a spin must not draw the recommendations again.
+  const recommendations = useMemo(
+    () => (
+      <div class={styles.recommendations}>
+        <ErrorBoundary what="You May Like">
+          <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
+        </ErrorBoundary>
+      </div>
+    ),
+    [],
+  );
 
   const round = state.luckySpinData.prizesNow;
   if (!round) {
@@ -267,7 +273,7 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
   const onMainButton = () => {
     // Whether it shares or spins depends on counts not yet read: ask for them instead.
     if (isSignedIn && !latest.current.leftTimesLoaded) {
-      void getUserInfo();
+      getUserInfo();
       return;
     }
     if (noLeftTimes) onShareNow();
@@ -325,23 +331,23 @@ export default function LuckySpinPage(props: LuckySpinPageProps) {
         )}
         <LuckySpinRules bgImg={shippedPictures.rulesButton} position={{ top: 16 }} width={78} />
       </div>
-      {state.shouldInfoWindowShow && (
-        <>
-          <div class={styles.mask} onClick={onCloseWindow} data-testid="prize-window-mask" />
-          <PrizeWindow
-            prize={round.prizes[state.prizeIndex]}
-            isNoLeftTimes={noLeftTimes}
-            isNoLeftTimesOpen={state.isNoLeftTimesOpen}
-            onCloseWindow={onCloseWindow}
-            onShareNow={onShareNow}
-            onShopNow={onShopNow}
-          />
-        </>
-      )}
-      <div class={styles.recommendations}>
-        <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
-      </div>
-      <ShareSheet inLuckySpin />
+      <Window
+        open={state.shouldInfoWindowShow}
+        closeOnMask
+        onDismiss={onCloseWindow}
+        class={styles.prizeLayer}
+        data-testid="prize-window-mask"
+      >
+        <PrizeWindow
+          prize={round.prizes[state.prizeIndex]}
+          isNoLeftTimes={noLeftTimes}
+          isNoLeftTimesOpen={state.isNoLeftTimesOpen}
+          onCloseWindow={onCloseWindow}
+          onShareNow={onShareNow}
+          onShopNow={onShopNow}
+        />
+      </Window>
+      {recommendations}
     </div>
   );
 }

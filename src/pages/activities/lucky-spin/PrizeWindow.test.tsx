@@ -3,7 +3,6 @@ import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { parseCommandUrl } from '../../../../dev/commands';
 import type { PrizeRecord } from '../../../services/api/types';
 import { setNavigatorForTest } from '../../../services/native';
-import { isScrollLocked } from '../../../ui/scrollLock';
 import { PrizeWindow } from './PrizeWindow';
 
 const coupon: PrizeRecord = { id: 'c', type: 'Coupon', text: '5 USD', picture: 'https://img.example/c.png', isSmallPrize: true };
@@ -24,7 +23,7 @@ function show(prize: PrizeRecord, isNoLeftTimes: boolean, isNoLeftTimesOpen = fa
   const window = screen.getByTestId('prize-window');
   const buttons = screen.getAllByRole('button').map((button) => button.textContent);
   const pictures = [...window.querySelectorAll('[data-picture]')].map((el) => (el as HTMLElement).dataset.picture);
-  return { ...handlers, view, window, buttons, pictures, background: (window.firstElementChild as HTMLElement).style.backgroundImage };
+  return { ...handlers, view, window, buttons, pictures, background: (window.querySelector('[data-bg]') as HTMLElement).dataset.bg };
 }
 
 describe('PrizeWindow', () => {
@@ -63,10 +62,19 @@ describe('PrizeWindow', () => {
     expect(noneLeft.onShareNow.mock.invocationCallOrder[0]).toBeLessThan(noneLeft.onCloseWindow.mock.invocationCallOrder[0]);
   });
 
-  it('keeps the page still while it is shown', () => {
-    const { view } = show(coupon, false);
-    expect(isScrollLocked()).toBe(true);
-    view.unmount();
-    expect(isScrollLocked()).toBe(false);
+  it.each([
+    [coupon, false, 'congratulations', '20.3791%'],
+    [coupon, true, 'congratulations', '21.3400%'],
+    [nothing, false, 'thanks-for-participating', '42.1053%'],
+    [nothing, true, 'thank-you', '28.5714%'],
+  ])('%j, none left %s: the background and the %s picture are lazy images of their ratio', (prize, none, name, ratio) => {
+    const { window } = show(prize, none);
+    const [background, picture] = [...window.querySelectorAll<HTMLElement>('.lazyload')];
+    expect(background.style.getPropertyValue('--qz-image-ratio')).toBe('82.5373%');
+    const layer = window.querySelector(`[data-picture="${name}"] .lazyload`) as HTMLElement;
+    expect(layer).toBe(picture);
+    expect(Number.parseFloat(layer.style.getPropertyValue('--qz-image-ratio'))).toBeCloseTo(Number.parseFloat(ratio), 3);
+    // Nothing is loaded before the loader says so: the frame's own colour shows meanwhile.
+    expect((window.firstElementChild as HTMLElement).style.backgroundImage).toBe('');
   });
 });

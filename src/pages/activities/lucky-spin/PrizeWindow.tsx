@@ -1,12 +1,10 @@
 // The window after a spin, or when no chance is left: what was won, and what to do next.
 // Its parts are placed on the 670 x 553 design of its background picture.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect } from 'preact/hooks';
 import { track } from '../../../services/analytics';
 import { AppState } from '../../../services/appState';
 import type { PrizeRecord } from '../../../services/api/types';
-import { rewriteImageUrl } from '../../../ui/images';
-import { lockScroll } from '../../../ui/scrollLock';
+import { LazyImage, rewriteImageUrl } from '../../../ui/images';
 import { translate } from '../../../ui/text';
 import { hasPrize } from './luckySpinModel';
 import { pictures, shippedPictures, shopPicture } from './pictures';
@@ -29,19 +27,16 @@ function at(y: number, extra?: JSX.CSSProperties): JSX.CSSProperties {
   return { top: `${(y / DESIGN_HEIGHT) * 100}%`, ...extra };
 }
 
-/** A picture of the shop's host, W units of the window wide, with its own ratio. */
+/** A picture of the shop's host, W units of the window wide, loaded lazily in its own ratio. */
 function Picture({ path, width, height, y, name }: { path: string; width: number; height: number; y: number; name: string }) {
-  const src = rewriteImageUrl({ src: shopPicture(path), width, height });
   return (
-    <div
-      class={styles.picture}
-      data-picture={name}
-      style={at(y, { width: `${(width / DESIGN_WIDTH) * 100}%`, aspectRatio: `${width} / ${height}`, ...pictureStyle(src) })}
-    />
+    <div class={styles.picture} data-picture={name} style={at(y, { width: `${(width / DESIGN_WIDTH) * 100}%`, aspectRatio: `${width} / ${height}` })}>
+      <LazyImage src={shopPicture(path)} width={width} height={height} />
+    </div>
   );
 }
 
-function WindowButton({ y, label, onClick }: { y: number; label: string; onClick: (event: Event) => void }) {
+function WindowButton({ y, label, onClick }: { y: number; label: string; onClick: () => void }) {
   const arrow = pictureStyle(rewriteImageUrl({ src: shopPicture(pictures.arrow) }));
   return (
     <button type="button" class={styles.button} style={at(y)} onClick={onClick}>
@@ -51,7 +46,7 @@ function WindowButton({ y, label, onClick }: { y: number; label: string; onClick
   );
 }
 
-function WindowLink({ y, label, onClick }: { y: number; label: string; onClick: (event: Event) => void }) {
+function WindowLink({ y, label, onClick }: { y: number; label: string; onClick: () => void }) {
   return (
     <button type="button" class={styles.link} style={at(y)} onClick={onClick}>
       {`${label} >`}
@@ -90,21 +85,15 @@ function AmountLine({ prize, y }: { prize: PrizeRecord; y: number }) {
 }
 
 export function PrizeWindow({ prize, isNoLeftTimes, isNoLeftTimesOpen, onCloseWindow, onShareNow, onShopNow }: PrizeWindowProps) {
-  useEffect(() => lockScroll(), []);
-
-  // The window lies above the mask: a tap on it must not also count as a tap on the mask.
-  const onTryAgainClick = (event: Event) => {
-    event.stopPropagation();
+  const onTryAgainClick = () => {
     void track({ event: 'qz_luckyspin_popup_tryagain_click', app_event: 'qz_luckyspin_popup_tryagain_click' });
     onCloseWindow();
   };
-  const onShareClick = (event: Event) => {
-    event.stopPropagation();
+  const onShareClick = () => {
     onShareNow();
     onCloseWindow();
   };
-  const onShopClick = (event: Event) => {
-    event.stopPropagation();
+  const onShopClick = () => {
     onShopNow();
   };
 
@@ -169,15 +158,12 @@ export function PrizeWindow({ prize, isNoLeftTimes, isNoLeftTimesOpen, onCloseWi
   }
 
   return (
-    <div
-      class={styles.window}
-      role="dialog"
-      aria-modal="true"
-      data-testid="prize-window"
-      data-variant={variant}
-      onClick={(event) => event.stopPropagation()}
-    >
-      <div class={styles.frame} style={pictureStyle(background)}>
+    <div class={styles.window} data-testid="prize-window" data-variant={variant}>
+      {/* Its colour stands in while the background picture loads, or when it fails. */}
+      <div class={styles.frame}>
+        <div class={styles.background}>
+          <LazyImage src={background} width={DESIGN_WIDTH} height={DESIGN_HEIGHT} />
+        </div>
         {contents}
       </div>
     </div>

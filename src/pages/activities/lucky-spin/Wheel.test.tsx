@@ -59,9 +59,20 @@ describe('Wheel', () => {
     const onClick = draw(free, coin);
     const button = screen.getByTestId('start-button');
     expect(button.dataset.kind).toBe(kind);
-    expect(button.style.getPropertyValue('--qz-start-picture')).toContain(kind === 'coin' ? '5dd74f2709ca141ae22860df' : '5dd74f2709ca141ae22860e1');
+    const picture = button.querySelector('.lazyload') as HTMLElement;
+    expect(picture.dataset.bg).toContain(kind === 'coin' ? '5dd74f2709ca141ae22860df' : '5dd74f2709ca141ae22860e1');
+    expect(picture.style.getPropertyValue('--qz-image-ratio')).toBe('128.75%');
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('the wheel background is a lazy image of its ratio, over the area that stands in for it', () => {
+    draw(1, 0);
+    const area = screen.getByTestId('lucky-spin-wheel');
+    expect(area.style.backgroundImage).toBe('');
+    const picture = area.querySelector('.lazyload') as HTMLElement;
+    expect(picture.dataset.bg).toContain('wheel-bg.png');
+    expect(picture.style.getPropertyValue('--qz-image-ratio')).toBe('102.1021%');
   });
 
   it('lays the label on a 60-degree arc of radius 104 units around (71, 19), scaled to the wheel', () => {

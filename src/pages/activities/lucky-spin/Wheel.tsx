@@ -4,13 +4,11 @@ import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PrizeRecord } from '../../../services/api/types';
 import { imageHostRewrite } from '../../../ui/imageHosts';
-import { cssUrl, loadableImageAddress, rewriteImageUrl } from '../../../ui/images';
+import { cssUrl, LazyImage, loadableImageAddress } from '../../../ui/images';
 import { translate } from '../../../ui/text';
 import { SECTORS, SPIN_MS, spinAngles } from './luckySpinModel';
 import { pictures, shopPicture } from './pictures';
 import styles from './LuckySpinPage.module.css';
-
-type StyleWithVars = JSX.CSSProperties & Record<`--${string}`, string>;
 
 /** A background picture, or nothing when the address may not load. */
 export function pictureStyle(address: unknown): JSX.CSSProperties {
@@ -103,19 +101,13 @@ export function Wheel({
 
   const unit = labelUnit(wheelContainer?.clientWidth);
   const coinSpin = leftTimes <= 0 && leftCoins > 0;
-  const startPicture = rewriteImageUrl({ src: shopPicture(coinSpin ? pictures.startCoin : pictures.startFree), width: 160, height: 206 });
-  // Laid over the drawn wheel of the style sheet, which shows wherever the picture does not load.
-  const wheelPicture = pictureStyle(rewriteImageUrl({ src: shopPicture(pictures.wheel), width: 666, height: 680 })).backgroundImage;
-  const wheelStyle: StyleWithVars = wheelPicture ? { '--qz-wheel-picture': String(wheelPicture) } : {};
-  const startButtonPicture = pictureStyle(startPicture).backgroundImage;
-  const startStyle: StyleWithVars = startButtonPicture ? { '--qz-start-picture': String(startButtonPicture) } : {};
+  // The wheel's and the start button's pictures load lazily in their own ratio; the area's own
+  // drawing stands in while they load, or when they fail.
   return (
-    <div
-      class={styles.wheelArea}
-      ref={activateWheelContainer}
-      style={wheelStyle}
-      data-testid="lucky-spin-wheel"
-    >
+    <div class={styles.wheelArea} ref={activateWheelContainer} data-testid="lucky-spin-wheel">
+      <div class={styles.wheelPicture}>
+        <LazyImage src={shopPicture(pictures.wheel)} width={666} height={680} />
+      </div>
       <div
         class={styles.lights}
         style={pictureStyle(shopPicture(isSpinning ? pictures.lightsTurning : pictures.lights))}
@@ -129,12 +121,13 @@ export function Wheel({
       <button
         type="button"
         class={styles.startButton}
-        style={startStyle}
         data-kind={coinSpin ? 'coin' : 'free'}
         data-testid="start-button"
         aria-label={translate('lucky_spin_page_share_button')}
         onClick={onStartSpinClick}
-      />
+      >
+        <LazyImage src={shopPicture(coinSpin ? pictures.startCoin : pictures.startFree)} width={160} height={206} />
+      </button>
     </div>
   );
 }

@@ -75,7 +75,7 @@ describe('nextSpinTime', () => {
 });
 
 describe('stateToSave', () => {
-  it('keeps the round and the real counts, and starts the wheel and windows afresh', () => {
+  it('keeps the round and the counts with one free chance, and starts the wheel and windows afresh', () => {
     const state: LuckySpinState = {
       ...initialLuckySpinState,
       luckySpinData: { prizesNow: { id: 'r1', time: 0, prizes: [] } } as never,
@@ -93,9 +93,9 @@ describe('stateToSave', () => {
       isNoLeftTimesOpen: true,
       wheelContainer: document.createElement('div'),
     };
-    expect(stateToSave(state, 240)).toEqual({
+    expect(stateToSave(state)).toEqual({
       ...state,
-      height: 240,
+      leftTimes: 1,
       activityData: null,
       loading: false,
       isSpinning: false,

@@ -32,7 +32,6 @@ export interface LuckySpinState {
   shouldInfoWindowShow: boolean;
   isNoLeftTimesOpen: boolean;
   wheelContainer: HTMLElement | null;
-  height: number;
 }
 
 export const initialLuckySpinState: LuckySpinState = {
@@ -50,7 +49,6 @@ export const initialLuckySpinState: LuckySpinState = {
   shouldInfoWindowShow: false,
   isNoLeftTimesOpen: false,
   wheelContainer: null,
-  height: 0,
 };
 
 export const SECTORS = 6;
@@ -119,17 +117,19 @@ export function hasPrize(prize: PrizeRecord | null | undefined): prize is PrizeR
 }
 
 /**
- * What the page keeps when it goes: the round and the real chance counts, so that a return shows
- * them at once; the wheel, the windows and anything under way start afresh.
+ * What the page keeps when it goes: the round and the chance counts, with one free chance, so
+ * that a shopper coming back sees the free-spin start button until the chances are read again;
+ * the wheel, the windows and anything under way start afresh. (The scroll position is kept by
+ * the page-state cache itself.)
  */
-export function stateToSave(state: LuckySpinState, scrollOffset: number): LuckySpinState {
+export function stateToSave(state: LuckySpinState): LuckySpinState {
   return {
     ...state,
-    height: scrollOffset > 0 ? scrollOffset : 0,
     shouldInfoWindowShow: false,
     lastAngle: 30,
     isSpinning: false,
     prizeIndex: 5,
+    leftTimes: 1,
     isNoLeftTimesOpen: false,
     wheelContainer: null,
     activityData: null,

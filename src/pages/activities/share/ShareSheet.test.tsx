@@ -32,7 +32,7 @@ describe('ShareSheet', () => {
     const request = vi.spyOn(ApiClient, 'getShareContent').mockResolvedValue({});
     render(<ShareSheet {...props} />);
     await settle();
-    expect(request).toHaveBeenCalledWith(body);
+    expect(request).toHaveBeenCalledWith(body, expect.anything());
   });
 
   it('arms the share action once the content is in; it sends the whole answer, "&" and "#" kept', async () => {
@@ -96,6 +96,15 @@ describe('the share action belongs to the panel shown now', () => {
     walletPanel.unmount();
     HookRegistry.commonShare.open?.();
     expect(sent.map((url) => parseCommandUrl(url).json)).toEqual([{ link: 'spin' }]);
+  });
+
+  it('a load under way when the panel goes is ended', () => {
+    const request = vi.spyOn(ApiClient, 'getShareContent').mockReturnValue(new Promise(() => undefined));
+    const { unmount } = render(<SharePanel objType="LUCKY_SPIN" objId="" />);
+    const ask = request.mock.calls[0][1] as { signal: AbortSignal };
+    expect(ask.signal.aborted).toBe(false);
+    unmount();
+    expect(ask.signal.aborted).toBe(true);
   });
 
   it('a panel that goes takes its own action with it', async () => {

@@ -72,6 +72,7 @@ function useImpression(ref: { current: Element | null }, report: () => void) {
       }
     });
     return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- watched once: the tile's element is the one it was drawn with
   }, []);
 }
 

@@ -17,7 +17,7 @@ import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { useLoad } from '../../../ui/useLoad';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { buyAgain, deleteOrder, payOrder, trackPackage } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noBuyAgainStatus } from '../pieces/orderRules';
 import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
@@ -75,7 +75,6 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
   const load = useLoad<OrderRecord>(
     async () => {
       const answer = ApiClient.getOrderDetail(id, state.guestToken);
-      warmNumberFormat();
       return prepareOrder(await answer);
     },
     [id],

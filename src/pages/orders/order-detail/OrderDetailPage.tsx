@@ -30,7 +30,7 @@ import {
   payOrder,
   trackPackage,
 } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noticeCoversStatus } from '../pieces/orderNotice';
 import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
@@ -121,7 +121,6 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
         try {
           const answer = earlyAnswer.current ?? ApiClient.getOrderDetail(id);
           earlyAnswer.current = undefined;
-          warmNumberFormat();
           return prepareOrder(await answer);
         } catch (error) {
           // The retries are shared by every load of this page, and end with it.
