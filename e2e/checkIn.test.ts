@@ -143,7 +143,7 @@ describe('check-in page, signed in', () => {
   it('the lottery window keeps its texts, picture and button apart, inside the window', async () => {
     api.setAnswer('checkInToday', { variant: 'lottery' });
     const native = await open();
-    const window = native.page.locator('[data-testid="lottery"] [role="dialog"]');
+    const window = native.page.locator('[data-testid="lottery"] [data-testid="window-box"]');
     await window.waitFor();
     // Once the window has slid in: its place no longer changes.
     let last = '';
