@@ -135,7 +135,7 @@ export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, 
       })}
       {showPriceItemLine && (
         <div class={styles.sum} data-testid="order-sum">
-          <span class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</span>
+          <bdi class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</bdi>
           <span class={styles.total} dir="ltr" data-testid="order-total">
             {priceText(prices.total as MoneyRecord | undefined)}
           </span>
