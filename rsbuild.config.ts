@@ -1,4 +1,4 @@
-import { defineConfig, type RsbuildPlugin } from '@rsbuild/core';
+import { defineConfig, type HtmlBasicTag, type RsbuildPlugin } from '@rsbuild/core';
 import { pluginPreact } from '@rsbuild/plugin-preact';
 import { buildSettings, defineExpressCheckoutSettings, defineSettings } from './build-settings.mjs';
 import { SWEEP_BUILD_DIR, SWEEP_REQUEST_TIMEOUT_MS } from './e2e/sweep/sweepBuild.mjs';
@@ -10,20 +10,45 @@ const withHarness = process.env.SORVANTA_E2E_HARNESS === '1';
 // Environments that build the start page: the shipped one, and the tests' copy of it.
 const startPageEnvironments = new Set(['build', 'sweep']);
 
-// The start page names both of its style sheets in its head: the page-wide one of its entry, and
-// that of the program chunk, which the entry fetches at once anyway. The chunk loader finds the
-// second one there and does not fetch it again. The start signal waits for the two files (a few
-// ms on a slowed CPU); the first screen does not come later, as the program needs its sheet anyway.
-const pluginProgramSheetInHead = (chunkName: string): RsbuildPlugin => ({
-  name: 'sorvanta:program-sheet-in-head',
+// The start page's head, in this order: the entry, inline, then its two style sheets inline (the
+// page-wide one of the entry, then that of the program chunk, which the program needs anyway).
+// A parser-inserted script waits for every sheet still being fetched, and each file:// fetch goes
+// through the browser's main process: as files they held the start signal back by tens of ms on a
+// slowed CPU. The program's sheet keeps its file name in `data-href`, where the chunk loader looks
+// for a sheet before it fetches one, so it is not fetched again.
+const pluginInlineStartPage = (chunkName: string): RsbuildPlugin => ({
+  name: 'sorvanta:inline-start-page',
   setup(api) {
     api.modifyHTMLTags((tags, { compilation, assetPrefix, environment }) => {
       if (!startPageEnvironments.has(environment.name)) return tags;
+      const sheetText = (file: string): string => {
+        const asset = compilation.assets[file];
+        if (!asset) throw new Error(`No sheet "${file}" in the build: the start page would lack its styles`);
+        const text = asset.source().toString();
+        // Relative addresses in a sheet read from the start page would point elsewhere.
+        if (/url\(/i.test(text)) throw new Error(`The sheet "${file}" names a file by its address; it cannot be inlined as it is`);
+        return text;
+      };
+      const isSheet = (tag: HtmlBasicTag) => tag.tag === 'link' && tag.attrs?.rel === 'stylesheet';
+      const entrySheets = tags.headTags.filter(isSheet).map((tag) => String(tag.attrs?.href ?? ''));
       const chunk = compilation.namedChunks.get(chunkName);
       if (!chunk) throw new Error(`No chunk "${chunkName}" in the build: the start page would lack its styles`);
-      const sheets = [...chunk.files].filter((file) => file.endsWith('.css'));
-      const links = sheets.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `${assetPrefix}${file}` } }));
-      return { ...tags, headTags: [...tags.headTags, ...links] };
+      const programSheets = [...chunk.files].filter((file) => file.endsWith('.css'));
+      if (entrySheets.length !== 1 || programSheets.length !== 1) {
+        throw new Error(`The start page needs one sheet of its entry and one of the program, not ${entrySheets.length} and ${programSheets.length}`);
+      }
+      const entryFile = entrySheets[0].slice(assetPrefix.length);
+      const styles: HtmlBasicTag[] = [
+        { tag: 'style', children: sheetText(entryFile) },
+        { tag: 'style', attrs: { 'data-href': `${assetPrefix}${programSheets[0]}` }, children: sheetText(programSheets[0]) },
+      ];
+      // The entry's own file is read from the page now: it is not shipped beside it.
+      compilation.deleteAsset(entryFile);
+      const scripts = tags.bodyTags.filter((tag) => tag.tag === 'script');
+      return {
+        headTags: [...scripts, ...styles, ...tags.headTags.filter((tag) => !isSheet(tag))],
+        bodyTags: tags.bodyTags.filter((tag) => tag.tag !== 'script'),
+      };
     });
   },
 });
@@ -44,7 +69,7 @@ function startPage(root: string, define: Record<string, string> = {}) {
 // Everything here must run from file:// inside the app's web view: classic scripts, relative
 // asset paths, lazy chunks injected as <script> tags.
 export default defineConfig({
-  plugins: [pluginPreact(), pluginProgramSheetInHead('app')],
+  plugins: [pluginPreact(), pluginInlineStartPage('app')],
   source: {
     define: defineSettings,
   },

@@ -10,7 +10,8 @@ describe('the first load', () => {
     const sizes = files.map((file) => `${relative('dist/build', file)} ${gzipSize(file)}`);
     const total = files.reduce((sum, file) => sum + gzipSize(file), 0);
     expect(total, sizes.join(', ')).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
-    // The start page, its own sheet and the program chunk with its sheet, at the least.
-    expect(files.length).toBeGreaterThanOrEqual(3);
+    // The start page (with its sheets inline) and the program chunk, at the least.
+    expect(files.length).toBeGreaterThanOrEqual(2);
+    expect(files.some((file) => /[/\\]app\.[^/\\]+\.js$/.test(file))).toBe(true);
   });
 });

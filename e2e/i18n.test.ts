@@ -469,34 +469,43 @@ describe('line heights', () => {
     });
   }
 
-  /** Takes every sheet off the page and puts on those the start page loads, in its order. */
+  /** Takes every sheet off the page and puts on those the start page holds and loads, in its order. */
   async function useStartPageSheets(page: Page): Promise<string[]> {
     const startPage = resolve('dist/build/index.html');
     const html = readFileSync(startPage, 'utf8');
-    const linked = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((tag) => /href="([^"]+)"/.exec(tag[0])?.[1] ?? '');
-    const inHead = linked.map((href) => resolve(dirname(startPage), href));
+    // The start page holds its two sheets inline; the program's keeps its file's name.
+    const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]);
+    const inHead = [...html.matchAll(/<style\b[^>]*\bdata-href="([^"]+)"/g)].map((match) => resolve(dirname(startPage), match[1]));
     const later = readdirSync(resolve('dist/build/static/css'), { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && entry.name.endsWith('.css'))
       .map((entry) => resolve(entry.parentPath, entry.name))
-      .filter((file) => !inHead.includes(file));
-    const sheets = [...inHead, ...later].map((file) => pathToFileURL(file).href);
-    await page.evaluate(async (hrefs) => {
-      for (const old of document.querySelectorAll('link[rel="stylesheet"], style')) old.remove();
-      await Promise.all(
-        hrefs.map(
-          (href) =>
-            new Promise((done, fail) => {
-              const link = document.createElement('link');
-              link.rel = 'stylesheet';
-              link.href = href;
-              link.onload = done;
-              link.onerror = () => fail(new Error(`could not load ${href}`));
-              document.head.appendChild(link);
-            }),
-        ),
-      );
-    }, sheets);
-    return sheets;
+      .filter((file) => !inHead.includes(file))
+      .map((file) => pathToFileURL(file).href);
+    await page.evaluate(
+      async ([texts, hrefs]) => {
+        for (const old of document.querySelectorAll('link[rel="stylesheet"], style')) old.remove();
+        for (const text of texts) {
+          const style = document.createElement('style');
+          style.textContent = text;
+          document.head.appendChild(style);
+        }
+        await Promise.all(
+          hrefs.map(
+            (href) =>
+              new Promise((done, fail) => {
+                const link = document.createElement('link');
+                link.rel = 'stylesheet';
+                link.href = href;
+                link.onload = done;
+                link.onerror = () => fail(new Error(`could not load ${href}`));
+                document.head.appendChild(link);
+              }),
+          ),
+        );
+      },
+      [inline, later] as const,
+    );
+    return [...inline, ...later];
   }
 
   const own = { icon: '14px', mark: '28px' };

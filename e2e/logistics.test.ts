@@ -182,14 +182,18 @@ describe('tracking page: failures and late answers', () => {
   it.each([
     ['an answer', { mode: 'delay', delayMs: 1200 } as const],
     ['a failure', { mode: 'http500' } as const],
-  ])('%s that arrives after the shopper has left moves nothing', async (_name, failure) => {
+  ])('%s on its way when the shopper leaves ends with the page and moves nothing', async (_name, failure) => {
     api.setFailure('getPkgLogistic', failure);
     const { app, page } = await open('/account/order/2308150002/logistic/PK230815000201', { userInfo: signedIn });
     await expect.poll(() => api.requestsOf('getPkgLogistic').length).toBeGreaterThan(0);
     await app.call('jumpUrl', 'https://shop.example/post/Ab_9-x');
     await app.waitForPath('/US/en/elements');
     const sentBefore = app.commands.length;
-    await answered(app, 'getPkgLogistic', failure.mode === 'http500' ? 4 : 1);
+    // Its request ends (the mock API sees it given up, or it had failed), and its retries with it.
+    await answered(app, 'getPkgLogistic', api.requestsOf('getPkgLogistic').length);
+    const asked = api.requestsOf('getPkgLogistic').length;
+    expect(asked).toBeLessThan(4);
+    if (failure.mode === 'delay') expect(api.requestsOf('getPkgLogistic')[0].status).toBe(0);
     expect(app.decoded.slice(sentBefore).filter((c) => c.name !== 'logEvent')).toEqual([]);
     expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');
     expect(await page.getByTestId('toast-info').count()).toBe(0);

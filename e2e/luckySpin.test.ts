@@ -214,6 +214,6 @@ describe('lucky spin, leaving and coming back', () => {
     await expect.poll(() => api.requestsOf('getActivityUserInfo').length).toBe(2);
     expect(await app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('free');
     expect(await app.page.getByTestId('main-button').textContent()).toBe('Spin Now');
-    await expect.poll(() => app.page.getByTestId('start-button').getAttribute('data-kind'), { timeout: 10_000 }).toBe('coin');
+    await expect.poll(() => app.page.getByTestId('start-button').getAttribute('data-kind')).toBe('coin');
   });
 });

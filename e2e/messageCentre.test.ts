@@ -182,10 +182,57 @@ describe('message centre', () => {
     await expect.poll(() => api.requestsOf('getUserMessages1').length).toBe(1);
     await page.getByRole('tab', { name: 'Affiliate' }).click();
     await expect.poll(() => titles(page)).toContain('New friend joined');
-    // The order tab's answer arrives now, late.
-    await expect.poll(() => api.requestsOf('getUserMessages1')[0].status).toBe(200);
-    await app.settled();
+    // The order tab's request ended with its list: the shop sees it hung up.
+    await expect.poll(() => api.requestsOf('getUserMessages1')[0].status).toBe(0);
     expect(await titles(page)).not.toContain('Your package is held by customs');
+  });
+
+  it('ends its request when the shopper goes back while a page is on its way', async () => {
+    const app = await open('/account/wallet');
+    const { page } = app;
+    api.setFailure('getUserMessages1', { mode: 'delay', delayMs: 4000, times: 1 });
+    await page.getByTestId('unread-bell').click();
+    await app.waitForPath('/US/en/account/message/order');
+    await expect.poll(() => api.requestsOf('getUserMessages1').length).toBe(1);
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await app.waitForPath('/US/en/account/wallet');
+    await expect.poll(() => api.requestsOf('getUserMessages1')[0].status).toBe(0);
+    expect(api.requestsOf('getUserMessages1')).toHaveLength(1);
+  });
+
+  it('ends the list on a scroll id handed back unchanged and draws a repeated message once, however far the shopper scrolls', async () => {
+    const repeated = (id: string) => ({ _id: id, payload: { title: `Message ${id}`, sub_title: 'Again', images: [], detail_url: { scheme: '' }, create_time: '1692000000000000000' } });
+    api.setAnswer('getUserMessages1', { body: { code: 200, data: { scroll_id: 'same', messages: ['m1', 'm2', 'm3'].map(repeated) } } });
+    const { page } = await open('/account/message/order');
+    await expect.poll(() => titles(page)).toEqual(['Message m1', 'Message m2', 'Message m3']);
+    await expect.poll(() => scrollIds()).toEqual(['', 'same']);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, -3000);
+      await page.mouse.wheel(0, 3000);
+    }
+    await page.getByTestId('scroll-sentinel').waitFor({ state: 'attached' });
+    expect(scrollIds()).toEqual(['', 'same']);
+    expect(await titles(page)).toEqual(['Message m1', 'Message m2', 'Message m3']);
+  });
+
+  it('asks again with the new token for another shopper who signs in while it shows, and the first shopper\'s answer lands nowhere', async () => {
+    const app = await open('/account/message/order');
+    const { page } = app;
+    await expect.poll(() => titles(page)).toContain('Your package has been delivered');
+    // The first shopper's next page is on its way when the app signs another shopper in.
+    api.setFailure('getUserMessages1', { mode: 'delay', delayMs: 4000, times: 1 });
+    await scrollUntil(page, () => api.requestsOf('getUserMessages1').length === 2);
+    const late = api.requestsOf('getUserMessages1')[1];
+    expect(late.headers['qz-user-token']).toBe('user-token-e2e');
+    const other = { _id: 'other-1', payload: { title: 'For the second shopper', sub_title: 'Hi', images: [], detail_url: { scheme: '' }, create_time: '1692000000000000000' } };
+    api.setAnswer('getUserMessages1', { body: { code: 200, data: { scroll_id: '', messages: [other] } } });
+    await app.call('userLogin', { token: 'second-token-e2e', user: { id: 20002, name: 'Ben', email: 'ben@example.com' } });
+    await expect.poll(() => titles(page)).toEqual(['For the second shopper']);
+    const afterLogin = api.requestsOf('getUserMessages1').slice(2);
+    expect(afterLogin.map((r) => [r.headers['qz-user-token'], r.query.scrollId])).toEqual([['second-token-e2e', '']]);
+    await expect.poll(() => api.requestsOf('getUserMessages1')[1].status).toBe(0);
+    expect(await titles(page)).toEqual(['For the second shopper']);
   });
 
   it.each([

@@ -69,10 +69,108 @@ describe('order detail', () => {
     expect(events(app, 'qz_order_detail_view')).toEqual([]);
     expect(events(app, 'pageload')).toMatchObject([{ page_type: 'order_detail', order_id: '2308150001', total_currency: 'USD', total_price: '37.78' }]);
 
+    // Taps in a row are one payment; a tap a while later is another.
+    const now = Date.now();
+    await app.page.clock.setFixedTime(now);
     await app.page.getByTestId('header-pay').click();
     expect((await app.waitForCommand((c) => c.name === 'payment_order')).url).toBe('sorvanta://payment_order/2308150001');
     await app.page.getByTestId('bar-payagain').click();
+    await app.page.getByTestId('header-pay').click();
+    await app.page.clock.setFixedTime(now + 1000);
+    await app.page.getByTestId('bar-payagain').click();
     await expect.poll(() => app.decoded.filter((c) => c.name === 'payment_order').length).toBe(2);
+    expect(app.decoded.filter((c) => c.name === 'payment_order')).toHaveLength(2);
+  });
+
+  it('asks once for a burst of refreshes from the app, and once more after it', async () => {
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    api.setFailure('getOrderDetail', { mode: 'delay', delayMs: 400 });
+    api.setAnswer('getOrderDetail', { variant: '2308150001-canceled' });
+    await app.page.evaluate(() => {
+      for (let i = 0; i < 50; i++) (window as unknown as { refreshOrder: () => void }).refreshOrder();
+    });
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Canceled');
+    await expect.poll(() => api.requestsOf('getOrderDetail').filter((r) => r.status !== null).length).toBe(3);
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(3);
+  });
+
+  it('closes its delete question with the page: after a back step nothing of it can delete', async () => {
+    const app = await openOrder('/account/order', { search: '?status=Refunding' });
+    await app.page.locator('[data-testid="order-card"][data-order="2308150016"] [data-testid="order-number"]').click();
+    await app.waitForPath('/US/en/account/order/2308150016');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Canceled');
+    await app.page.getByTestId('bar-first').click();
+    const alert = app.page.getByTestId('alert');
+    await alert.waitFor();
+    await app.call('goBack');
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/account/order');
+    await alert.waitFor({ state: 'detached' });
+    await app.page.getByTestId('order-card').first().waitFor();
+    expect(await app.page.getByRole('button', { name: 'Delete' }).count()).toBe(0);
+    expect(api.requestsOf('deleteOrder')).toHaveLength(0);
+  });
+
+  it('opens no window by itself on a later visit: back with the cancel window open leaves it closed', async () => {
+    const app = await openOrder('/account/order/2308150001');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    await app.page.getByTestId('bar-first').click();
+    await app.page.getByTestId('cancel-reason').fill('Too slow');
+    // The app moves on (a post link), and the shopper comes back.
+    await app.call('jumpUrl', 'https://shop.example/post/Ab9');
+    await app.waitForPath('/US/en/elements');
+    expect(await app.page.getByTestId('cancel-dialog').count()).toBe(0);
+    await app.call('goBack');
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/account/order/2308150001');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    expect(await app.page.getByTestId('cancel-dialog').count()).toBe(0);
+    // What was typed stays with the page.
+    await app.page.getByTestId('bar-first').click();
+    expect(await app.page.getByTestId('cancel-reason').inputValue()).toBe('Too slow');
+  });
+
+  it('asks again with the new session when the app signs another shopper in, and shows nothing of the first', async () => {
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Processing');
+    api.setAnswer('getOrderDetail', { variant: '2308150001-canceled' });
+    await app.call('userLogin', { token: 'other-user-token', user: { id: 10002, name: 'Noor Haddad', email: 'noor@example.com' } });
+    await expect.poll(() => api.requestsOf('getOrderDetail').length).toBe(2);
+    expect(api.requestsOf('getOrderDetail')[1].headers['qz-user-token']).toBe('other-user-token');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Canceled');
+  });
+
+  it('leaves room at the page\'s end for the bottom bar: the last recommended tile shows above it', async () => {
+    const app = await openOrder('/account/order/2308150001');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    await app.page.locator('[data-testid="item-tile"]').first().waitFor();
+    // Down to the list's end: the last of the mock's three pages of tiles has come.
+    const endless = JSON.parse(readFileSync('dev/mock-api/fixtures/getRecommendEndless.json', 'utf8')) as {
+      variants: { answer: { blocks: { type: string }[] } }[];
+    };
+    const allTiles = endless.variants.flatMap((variant) => variant.answer.blocks).filter((block) => block.type === 'ITEM').length;
+    const tiles = app.page.locator('[data-testid="item-tile"]');
+    await expect
+      .poll(async () => {
+        await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return tiles.count();
+      })
+      .toBe(allTiles);
+    const places = await app.page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      const bar = document.querySelector('[data-testid="bottom-bar"]')!;
+      const top = bar.getBoundingClientRect().top;
+      // What the page shows (texts, pictures, tiles) that the bar lies over.
+      const covered = [...document.body.querySelectorAll('[data-testid="item-tile"], img, p, span, button')]
+        .filter((element) => !bar.contains(element) && element.checkVisibility())
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.bottom > top + 0.5 && box.top < window.innerHeight;
+        })
+        .map((element) => `${element.tagName} ${element.getAttribute('data-testid') ?? ''} ${(element.textContent ?? '').slice(0, 30)}`);
+      return { covered, bar: top, screen: window.innerHeight };
+    });
+    expect(places.bar).toBeLessThan(places.screen);
+    expect(places.covered).toEqual([]);
   });
 
   it.each([
@@ -226,17 +324,16 @@ describe('order detail', () => {
     expect(await app.page.getByTestId('order-detail').count()).toBe(0);
   });
 
-  it('moves nothing when the failure arrives after the shopper has left', async () => {
-    api.setFailure('getOrderDetail', { mode: 'http500' });
-    const app = await openOrder('/account/order/2308150002', { clock: true });
-    expect(await app.runClockUntil(() => api.requestsOf('getOrderDetail').length > 0, 10_000)).toBe(true);
+  it('ends its request when the shopper leaves mid-load: no retry follows and nothing moves', async () => {
+    // Held back far longer than the wait below: only a request given up shows as ended.
+    api.setFailure('getOrderDetail', { mode: 'delay', delayMs: 15_000 });
+    const app = await openOrder('/account/order/2308150002');
+    await expect.poll(() => api.requestsOf('getOrderDetail').length).toBe(1);
     await app.call('jumpUrl', 'https://shop.example/post/Ab9');
-    await app.runClockUntil(() => app.loadedPaths.at(-1) === '/US/en/elements', 1000);
-    expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');
-    // The attempt under way ends after its four tries; no further attempt follows.
-    await app.runClock(10_000, { step: 100 });
-    expect(api.requestsOf('getOrderDetail').filter((r) => r.status !== null)).toHaveLength(4);
-    expect(api.requestsOf('getOrderDetail')).toHaveLength(4);
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
+    // The mock API sees the request given up.
+    await expect.poll(() => api.requestsOf('getOrderDetail')[0].status).toBe(0);
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(1);
     expect(app.decoded.some((c) => c.name === 'webViewFinish')).toBe(false);
     expect(app.loadedPaths.at(-1)).toBe('/US/en/elements');
   });
@@ -261,12 +358,28 @@ describe('guest order detail', () => {
     expect(lines.filter((line) => line.includes(token))).toEqual([]);
   });
 
-  it('pays an unpaid guest order through the app\'s payment of the order', async () => {
-    const app = await openOrder('/guestorder/2308150031', { search: '?g_t=guest-order-31', guest: true });
+  it('pays an unpaid guest order by the guest payment path, its token in no command and no console line', async () => {
+    const lines: string[] = [];
+    const token = 'guest-order-31-secret';
+    const app = await openOrder('/guestorder/2308150031', { search: `?g_t=${token}`, guest: true, console: lines });
     await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
     await app.page.getByTestId('bar-payagain').click();
-    expect((await app.waitForCommand((c) => c.name === 'payment_order')).url).toBe('sorvanta://payment_order/2308150031');
+    await app.waitForPath('/US/en/guestcheckout/pay/2308150031');
+    // No page serves it: the app takes the path it is told of.
+    await expect.poll(() => app.loadedPaths.at(-1)).toBe('/US/en/elements');
+    expect(app.decoded.filter((c) => c.name === 'payment_order')).toEqual([]);
+    expect(app.commands.filter((url) => url.includes(token))).toEqual([]);
+    expect(lines.filter((line) => line.includes(token))).toEqual([]);
+  });
+
+  it('stays on the guest order when the app signs a shopper in while it shows', async () => {
+    const app = await openOrder('/guestorder/2308150031', { search: '?g_t=guest-order-31', guest: true });
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    await app.call('userLogin', signedIn);
+    await app.page.getByTestId('header-pay').waitFor();
     expect(app.loadedPaths.at(-1)).toBe('/US/en/guestorder/2308150031');
+    expect(api.requestsOf('getOrderDetail')).toHaveLength(1);
+    expect(await statusTitle(app).textContent()).toBe('Unpaid');
   });
 
   it('says the order does not exist and closes the web view when it cannot be loaded', async () => {
@@ -284,5 +397,7 @@ describe('guest order detail', () => {
     const requests = api.requestsOf('getOrderDetail');
     expect(requests).toHaveLength(1);
     expect(requests[0].headers['qz-user-token']).toBe(USER_TOKEN);
+    // One view from the guest page after its replacement, one from the signed-in page.
+    expect(events(app, 'qz_order_detail_view')).toHaveLength(2);
   });
 });

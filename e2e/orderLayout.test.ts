@@ -86,10 +86,10 @@ describe('the order detail page in Chromium', () => {
     ],
     [
       '2308150022',
-      'India, whole rupees as texts without a point',
+      'India, texts without a point: cents for the items, the amount as it is for the other rows',
       'IN',
       {
-        rows: ['Items(1): ₹ 1499.00', 'Shipping: Free', 'Tax: Tax included', 'Refund: -₹ 1499.00', 'Discount: -₹ 0.00', 'Total: ₹ 1499.00'],
+        rows: ['Items(1): ₹ 14.99', 'Shipping: Free', 'Tax: Tax included', 'Refund: -₹ 1499.00', 'Discount: -₹ 0.00', 'Total: ₹ 1499.00'],
         labels: [''],
         buttons: [],
         address: '14 MG Road, Near Metro Pillar 42, Indiranagar, Bengaluru, Karnataka, 560038, India, arjun@example.com',
@@ -97,10 +97,10 @@ describe('the order detail page in Chromium', () => {
     ],
     [
       '2308150023',
-      'international, yen without decimals, a COD fee',
+      'international, yen: grouped without decimals in the items row, two plain decimals in the others, a COD fee',
       'INTL',
       {
-        rows: ['Items(4): JPY 8,400', 'Shipping: JPY 600', 'Tax: JPY 0', 'Discount: -JPY 500', 'COD Cost: JPY 300', 'Total: JPY 8,800'],
+        rows: ['Items(4): JPY 84', 'Shipping: JPY 600.00', 'Tax: JPY 0.00', 'Discount: -JPY 500.00', 'COD Cost: JPY 300.00', 'Total: JPY 8800.00'],
         labels: ['', 'Package 1'],
         buttons: ['Track', 'Buy Again', 'Track', 'Buy Again'],
         address: '7 Ross Road, Stanley, East Falkland, FIQQ 1ZZ, Falkland Islands (Malvinas), jordan@example.com',
@@ -214,9 +214,9 @@ describe('the order notice in Chromium', () => {
     const sent = app.commands.length;
 
     await page.getByRole('button', { name: /Deliveries may be late/ }).click();
-    await page.locator('[role="dialog"]').waitFor();
+    await page.getByRole('dialog').waitFor();
     expect(requested.filter((url) => /notice-popup\.[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
-    await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.getAttribute('data-shown') === 'true');
+    await page.waitForFunction(() => document.querySelector('[data-testid="notice-popup"]')?.getAttribute('data-shown') === 'true');
 
     const content = page.locator('[data-testid="notice-content"]');
     expect(await content.locator('b').textContent()).toBe('late');
@@ -244,15 +244,15 @@ describe('the order notice in Chromium', () => {
 
   it.each([
     ['the mask', (page: Page) => page.mouse.click(20, 20)],
-    ['the close icon', (page: Page) => page.locator('[role="dialog"]').getByRole('button', { name: 'Cancel' }).click()],
+    ['the close icon', (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click()],
     ['"OK"', (page: Page) => page.getByRole('button', { name: 'OK' }).click()],
   ])('slides the popup into the middle of the screen, and away on %s, removing it 400 ms later', async (_name, tap) => {
     const { app, page } = await openOrder('2308150002', { config: notice, clock: true });
     await page.getByRole('button', { name: /Deliveries may be late/ }).click();
-    await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.getAttribute('data-shown') === 'true');
+    await page.waitForFunction(() => document.querySelector('[data-testid="notice-popup"]')?.getAttribute('data-shown') === 'true');
     // Its slide done, as the browser runs it.
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-    const middle = await page.$eval('[role="dialog"]', (box) => {
+    const middle = await page.$eval('[data-testid="notice-box"]', (box) => {
       const r = box.getBoundingClientRect();
       return Math.round(r.top + r.height / 2 - window.innerHeight / 2);
     });

@@ -12,6 +12,21 @@ const api = useMockApi();
 
 const USER_TOKEN = 'user-token-e2e';
 const signedIn = { token: USER_TOKEN, user: { id: 10001, name: 'Emily Carter', email: 'emily.carter@example.com' } };
+const SECOND_TOKEN = 'second-token-e2e';
+const secondShopper = { token: SECOND_TOKEN, user: { id: 20002, name: 'Ben Ode', email: 'ben.ode@example.com' } };
+const secondShoppersOrder = {
+  id: 2399000001,
+  status: 'Processing',
+  packages: [
+    {
+      id: 'PK239900000101',
+      statusV2: { code: 'Processing', desc: 'Processing', isLast: false, inException: false },
+      historyV2: [],
+      entries: [{ id: 'OL1', itemId: '70001', quantity: 1, item: { itemId: '70001', title: 'Linen shirt' }, spec: { sku: '70001-S' } }],
+    },
+  ],
+  prices: { total: { c: 'USD', v: '19.90' } },
+};
 // The app's clock runs half an hour ahead of the web view's: the list's chips follow the web view's.
 const appClock = `window.qz_web = { getTime: () => Date.now() + 30 * 60 * 1000, formatTime: (ms) => new Date(ms).toISOString().slice(0, 10) };`;
 
@@ -118,9 +133,9 @@ describe('order list', () => {
     await expect.poll(() => asked()).toEqual(['5/0']);
     await page.getByRole('tab', { name: 'Unpaid' }).click();
     await expect.poll(() => shownOrders(page)).toEqual(['2308150001', '2308150010', '2308150013']);
-    // The first answer arrives late and lands nowhere.
-    await expect.poll(() => api.requestsOf('listOrdersV2')[0].status).toBe(200);
-    await expect.poll(() => events(app, 'pageload').map((e) => e.order_status)).toEqual([1, 5]);
+    // The first request ended with its tab's list: the shop sees it hung up, and nothing of it lands.
+    await expect.poll(() => api.requestsOf('listOrdersV2')[0].status).toBe(0);
+    expect(events(app, 'pageload').map((e) => e.order_status)).toEqual([1]);
     expect(await shownOrders(page)).toEqual(['2308150001', '2308150010', '2308150013']);
     // A package of three lines shows three thumbnails; the line without a picture shows the placeholder.
     const thumbnails = card(page, '2308150013').getByTestId('order-thumbnail');
@@ -139,10 +154,22 @@ describe('order list', () => {
     await expect.poll(() => asked()).toEqual(['5/0', '5/1']);
     await app.call('refreshOrder');
     await expect.poll(() => asked()).toEqual(['5/0', '5/1', '5/0']);
-    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status).toBe(200);
-    await app.settled();
-    expect(await shownOrders(page)).toEqual(['2308150001', '2308150002', '2308150003']);
+    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status).toBe(0);
+    await expect.poll(() => shownOrders(page)).toEqual(['2308150001', '2308150002', '2308150003']);
     expect(asked()).toEqual(['5/0', '5/1', '5/0']);
+  });
+
+  it('asks once for a burst of refreshOrder, and once more after it at most', async () => {
+    const app = await openList();
+    const { page } = app;
+    await expect.poll(() => shownOrders(page)).toHaveLength(3);
+    api.setFailure('listOrdersV2', { mode: 'delay', delayMs: 1000, times: 1 });
+    await page.evaluate(() => {
+      for (let i = 0; i < 50; i++) (window as unknown as { refreshOrder: () => void }).refreshOrder();
+    });
+    await expect.poll(() => asked()).toEqual(['5/0', '5/0', '5/0']);
+    await expect.poll(() => shownOrders(page)).toEqual(['2308150001', '2308150002', '2308150003']);
+    expect(asked()).toEqual(['5/0', '5/0', '5/0']);
   });
 
   it('stops at a failed page with a retry row, and loads it on "Try again"', async () => {
@@ -229,6 +256,67 @@ describe('order list', () => {
     await page.getByTestId('orders-empty').waitFor();
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('Refunded');
     expect(await card(page, '2308150022').count()).toBe(0);
+  });
+
+  it('asks again with the new token for another shopper who signs in while it shows, and the first shopper\'s answer lands nowhere', async () => {
+    const app = await openList();
+    const { page } = app;
+    await expect.poll(() => shownOrders(page)).toHaveLength(3);
+    // The first shopper's next page is on its way when the app signs another shopper in.
+    api.setFailure('listOrdersV2', { mode: 'delay', delayMs: 4000, times: 1 });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2500);
+    await expect.poll(() => asked()).toEqual(['5/0', '5/1']);
+    api.setAnswer('listOrdersV2', { body: { code: 200, data: { orders: [secondShoppersOrder] } } });
+    await app.call('userLogin', secondShopper);
+    await expect.poll(() => shownOrders(page)).toEqual([String(secondShoppersOrder.id)]);
+    const afterLogin = api.requestsOf('listOrdersV2').slice(2);
+    expect(afterLogin.map((r) => [r.headers['qz-user-token'], `${r.query.group}/${r.query.page}`])).toEqual([[SECOND_TOKEN, '5/0']]);
+    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status).toBe(0);
+    expect(await shownOrders(page)).toEqual([String(secondShoppersOrder.id)]);
+  });
+
+  it('after another shopper signed in on an order\'s detail, a back step shows none of the first shopper\'s list', async () => {
+    const app = await openList();
+    const { page } = app;
+    await expect.poll(() => shownOrders(page)).toHaveLength(3);
+    await card(page, '2308150002').getByTestId('order-number').click();
+    await app.waitForPath('/US/en/account/order/2308150002');
+    await page.getByTestId('status-title').waitFor();
+    api.setAnswer('listOrdersV2', { body: { code: 200, data: { orders: [secondShoppersOrder] } } });
+    await app.call('userLogin', secondShopper);
+    const before = api.requestsOf('listOrdersV2').length;
+    await app.call('goBack');
+    await app.waitForPath('/US/en/account/order');
+    await expect.poll(() => shownOrders(page)).toEqual([String(secondShoppersOrder.id)]);
+    expect(api.requestsOf('listOrdersV2').slice(before).map((r) => r.headers['qz-user-token'])).toEqual([SECOND_TOKEN]);
+  });
+
+  it('ends the page it was asking for when the shopper opens an order meanwhile', async () => {
+    const app = await openList();
+    const { page } = app;
+    await expect.poll(() => shownOrders(page)).toHaveLength(3);
+    api.setFailure('listOrdersV2', { mode: 'delay', delayMs: 4000, times: 1 });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2500);
+    await expect.poll(() => asked()).toEqual(['5/0', '5/1']);
+    await card(page, '2308150001').getByTestId('order-number').click();
+    await app.waitForPath('/US/en/account/order/2308150001');
+    await expect.poll(() => api.requestsOf('listOrdersV2')[1].status).toBe(0);
+    expect(asked()).toEqual(['5/0', '5/1']);
+  });
+
+  it('closes its delete question when another shopper signs in, and nothing of it acts later', async () => {
+    const app = await openList();
+    const { page } = app;
+    await scrollUntil(page, async () => (await shownOrders(page)).includes('2308150006'));
+    await card(page, '2308150006').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('alert').waitFor();
+    api.setAnswer('listOrdersV2', { body: { code: 200, data: { orders: [secondShoppersOrder] } } });
+    await app.call('userLogin', secondShopper);
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await expect.poll(() => shownOrders(page)).toEqual([String(secondShoppersOrder.id)]);
+    expect(api.requestsOf('deleteOrder')).toEqual([]);
   });
 
   it('opens a package\'s tracking from its line and reports where it came from', async () => {

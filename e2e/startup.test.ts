@@ -26,21 +26,21 @@ describe('start page from file://', () => {
     await app.close();
   });
 
-  it('names its two style sheets in its head, fetches each once, and has them in force before initWeb', async () => {
+  it('holds its two style sheets inline in its head, after the entry, fetches neither, and has them in force before initWeb', async () => {
     const app = await NativeApp.open(chromium, { url: 'about:blank' });
-    const sheets: string[] = [];
+    const fetched: string[] = [];
     app.page.on('request', (request) => {
-      if (request.resourceType() === 'stylesheet' && request.url().startsWith('file:')) sheets.push(request.url());
+      if (request.url().startsWith('file:')) fetched.push(request.url());
     });
     await app.page.goto(startPageUrl, { waitUntil: 'commit' });
     await app.waitForReady();
-    const head = await app.page.evaluate(() =>
-      [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => ({
-        inHead: link.parentElement === document.head,
-        href: (link as HTMLLinkElement).href,
-      })),
-    );
-    expect(head.map((link) => link.inHead)).toEqual([true, true]);
+    const head = await app.page.evaluate(() => ({
+      order: [...document.head.children].filter((el) => el.matches('script:not([src]), style, link[rel="stylesheet"]')).map((el) => el.tagName.toLowerCase()),
+      programSheet: document.querySelectorAll('style')[1]?.getAttribute('data-href') ?? null,
+    }));
+    // The entry first, so that the signal waits for no sheet; then the page-wide sheet, then the program's.
+    expect(head.order).toEqual(['script', 'style', 'style']);
+    expect(head.programSheet).toMatch(/^\.\/static\/css\/async\/app\.[^/]+\.css$/);
     // The page-wide rules hold before the program is there: 1 rem is 100 px, the body has no margin.
     expect(await app.page.evaluate(() => [getComputedStyle(document.documentElement).fontSize, getComputedStyle(document.body).margin])).toEqual([
       '100px',
@@ -48,11 +48,12 @@ describe('start page from file://', () => {
     ]);
     await app.call('initWeb', startupPayload());
     await app.page.locator('[data-testid="page-root"]').waitFor();
-    expect(sheets.sort()).toEqual(head.map((link) => link.href).sort());
-    // The chunk loader found the program's sheet in the head and added no link of its own (the
-    // font service's sheet, added by the program, is no file of the pages).
+    // The chunk loader found the program's sheet inline and fetched no sheet of its own (the font
+    // service's sheet, added by the program, is no file of the pages).
+    expect(fetched.filter((url) => url.endsWith('.css'))).toEqual([]);
+    expect(fetched.filter((url) => /\/app\.[^/]+\.js$/.test(url))).toHaveLength(1);
     const linked = await app.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href));
-    expect(linked.filter((href) => href.startsWith('file:'))).toEqual(head.map((link) => link.href));
+    expect(linked.filter((href) => href.startsWith('file:'))).toEqual([]);
     await app.close();
   });
 

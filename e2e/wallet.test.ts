@@ -25,6 +25,29 @@ const text = (testId: string) => app!.page.getByTestId(testId).textContent();
 const ring = () => app!.page.getByTestId('wallet-ring').getAttribute('aria-valuenow');
 
 describe('wallet', () => {
+  it('keeps the Cash and Pending figures clear of the ring\'s round end caps', async () => {
+    await openWallet();
+    await app!.page.getByTestId('wallet-cash').waitFor();
+    const clash = await app!.page.evaluate(() => {
+      const ring = document.querySelector('[data-testid="wallet-ring"]')!.getBoundingClientRect();
+      const unit = ring.width / 100;
+      // The ring's ends lie at half past seven and half past four on a radius of 46 of its 100
+      // units; each cap is a half disc as wide as the 8-unit stroke.
+      const caps = [-1, 1].map((side) => ({ x: ring.left + (50 + side * 46 * Math.SQRT1_2) * unit, y: ring.top + (50 + 46 * Math.SQRT1_2) * unit, r: 4 * unit }));
+      return ['wallet-cash', 'wallet-pending'].flatMap((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)!.parentElement!.getBoundingClientRect();
+        return caps
+          .filter((cap) => {
+            const x = Math.max(box.left, Math.min(cap.x, box.right));
+            const y = Math.max(box.top, Math.min(cap.y, box.bottom));
+            return Math.hypot(cap.x - x, cap.y - y) < cap.r;
+          })
+          .map((cap) => `${id} over the cap at ${Math.round(cap.x)},${Math.round(cap.y)}`);
+      });
+    });
+    expect(clash).toEqual([]);
+  });
+
   it('shows the balance, the ring toward the minimum and the bell, which counts again at refreshMessage', async () => {
     api.setAnswer('getUnreadCount', { variant: 'many' });
     const app = await openWallet();
@@ -85,6 +108,43 @@ describe('wallet', () => {
     const app = await openWallet();
     await app.page.getByRole('link', { name: 'View Detail' }).first().click();
     await app.waitForPath('/US/en/luckyspin');
+  });
+
+  it('counts once for a burst of refreshMessage, and once more after it at most', async () => {
+    const app = await openWallet();
+    await expect.poll(() => api.requestsOf('getUnreadCount').length).toBe(1);
+    api.setFailure('getUnreadCount', { mode: 'delay', delayMs: 1000, times: 1 });
+    await app.page.evaluate(() => {
+      for (let i = 0; i < 50; i++) (window as unknown as { refreshMessage: () => void }).refreshMessage();
+    });
+    await expect.poll(() => api.requestsOf('getUnreadCount').map((r) => r.status)).toEqual([200, 200, 200]);
+    await app.page.getByTestId('wallet-total').waitFor();
+    expect(api.requestsOf('getUnreadCount')).toHaveLength(3);
+  });
+
+  it('shows the balance of another shopper who signs in while it shows, and the first shopper\'s late wallet lands nowhere', async () => {
+    const app = await openWallet();
+    await expect.poll(() => text('wallet-total')).toBe('$ 4.75');
+    // Back from the message centre the page asks for the first shopper's wallet again, late.
+    api.setFailure('getRebateWallet', { mode: 'delay', delayMs: 4000, times: 1 });
+    await app.page.getByTestId('unread-bell').click();
+    await app.waitForPath('/US/en/account/message/order');
+    await app.call('goBack');
+    await app.waitForPath('/US/en/account/wallet');
+    await expect.poll(() => api.requestsOf('getRebateWallet').some((r) => r.failure !== null)).toBe(true);
+    const late = api.requestsOf('getRebateWallet').find((r) => r.failure !== null)!;
+    expect(late.headers['qz-user-token']).toBe('user-token-e2e');
+
+    api.setAnswer('getRebateWallet', { body: { code: 200, data: { cash: { c: 'USD', v: '20.00' }, pending: { c: 'USD', v: '0' }, minToWithdraw: { c: 'USD', v: '10.00' } } } });
+    const before = api.requestsOf('getRebateWallet').length;
+    await app.call('userLogin', { token: 'second-token-e2e', user: { id: 20002, name: 'Ben', email: 'ben@example.com' } });
+    await expect.poll(() => text('wallet-total')).toBe('$ 20.00');
+    expect(api.requestsOf('getRebateWallet').slice(before).map((r) => r.headers['qz-user-token'])).toContain('second-token-e2e');
+    // What the late answer brings now stands for the first shopper's balance: it must not show.
+    api.setAnswer('getRebateWallet', { body: { code: 200, data: { cash: { c: 'USD', v: '99.00' }, pending: { c: 'USD', v: '0.99' }, minToWithdraw: { c: 'USD', v: '10.00' } } } });
+    await expect.poll(() => api.requestsOf('getRebateWallet').find((r) => r.id === late.id)?.status).toBe(200);
+    await app.page.getByTestId('wallet-total').waitFor();
+    expect(await text('wallet-total')).toBe('$ 20.00');
   });
 
   it('the bell leads to the order tab of the message centre', async () => {

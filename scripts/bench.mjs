@@ -2,9 +2,13 @@
 // `npm run bench`: builds, then prints what the pages cost: gzip sizes of what loads before the
 // first page chunk and of every other chunk, and start-up timings in headless Chromium with the
 // CPU slowed 4x. Exits non-zero only when something crashes; a figure over its budget is marked.
-// BENCH_SKIP_BUILD=1 measures the build already in dist/.
+// BENCH_SKIP_BUILD=1 measures the build already in dist/; BENCH_ONLY=startup measures the sizes,
+// the start signal and the pages only; BENCH_PAGES and BENCH_ROUNDS are described below.
+//
+// Every time figure is read against a floor measured in the same run, in paired rounds in random
+// order (scripts/benchPaired.mjs): on a shared machine a figure alone swings by whole factors.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -14,11 +18,19 @@ import { startupPayload } from '../dev/startupPayload.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
 import { benchSession } from './benchActivities.mjs';
 import { FIRST_LOAD_BUDGET, firstLoadFiles, gzipSize, walk } from './buildSizes.mjs';
+import { programComposition } from './bench/composition.mjs';
+import { buildFloorRuntime, floorFolder, floorRequests, snapshotInPage, writeFloorPage } from './bench/floor.mjs';
+import { median, paired, pairedRounds, seededRandom } from './benchPaired.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
-const READY_BUDGET_MS = 50;
-const RUNS = 7;
+/** The start signal's goal: this much over a page that sends nothing but the signal. */
+const SIGNAL_OVER_FLOOR_MS = 15;
+/** A page's goal: this many times its floor. */
+const PAGE_OVER_FLOOR = 3;
+/** Paired rounds of every timed figure against its floor; BENCH_ROUNDS sets another number. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 const CPU_SLOWDOWN = 4;
 const OVER = '  << over budget';
 const PAGE_CHUNK_GOAL = 30 * KB;
@@ -29,13 +41,15 @@ const LONG_TASK_MS = 50;
 // ---------------------------------------------------------------------------------------------
 // Every figure the issues ask for, gathered as the run measures it and printed last as one table.
 
-/** @typedef {{ figure: string, value: string, goal: string, within: boolean | null }} Figure */
+/** A timed figure as a ratio to its floor, kept in the baseline under `key`. */
+/** @typedef {{ key: string, ratio: number, difference: number }} Paired */
+/** @typedef {{ figure: string, value: string, goal: string, within: boolean | null, paired?: Paired }} Figure */
 /** @type {Figure[]} */
 const figures = [];
 
-/** @param {string} figure @param {string} value @param {string} goal @param {boolean | null} within */
-function figureRow(figure, value, goal, within) {
-  figures.push({ figure, value, goal, within });
+/** @param {string} figure @param {string} value @param {string} goal @param {boolean | null} within @param {Paired} [paired] */
+function figureRow(figure, value, goal, within, paired) {
+  figures.push({ figure, value, goal, within, paired });
 }
 
 /** A figure that cannot be measured in this build, with the reason; never a made-up value. */
@@ -43,16 +57,45 @@ function notMeasured(/** @type {string} */ figure, /** @type {string} */ goal, /
   figures.push({ figure, value: `not measured: ${why}`, goal, within: null });
 }
 
+// The timed figures of an earlier run, each as its paired ratio to its floor: the bench prints
+// each figure's change against them (a report, never a failure). BENCH_WRITE_BASELINE=1 writes
+// this run's figures in their place.
+const BASELINE_FILE = join(root, 'scripts', 'bench', 'baseline.json');
+
+/** @returns {Record<string, { ratio: number, difference: number }>} */
+function readBaseline() {
+  if (!existsSync(BASELINE_FILE)) return {};
+  return JSON.parse(readFileSync(BASELINE_FILE, 'utf8')).figures ?? {};
+}
+
+function againstBaseline(/** @type {Figure} */ f, /** @type {ReturnType<typeof readBaseline>} */ baseline) {
+  if (!f.paired) return '';
+  const before = baseline[f.paired.key];
+  if (!before) return 'new';
+  const change = f.paired.ratio / before.ratio - 1;
+  return `${before.ratio.toFixed(2)} × -> ${f.paired.ratio.toFixed(2)} × (${change >= 0 ? '+' : '−'}${Math.abs(change * 100).toFixed(0)} %)`;
+}
+
 function printFigures() {
-  section('Every figure against its goal, measured in this run');
+  const baseline = readBaseline();
+  section(`Every figure against its goal, measured in this run; timed figures against the baseline (${relative(root, BASELINE_FILE)})`);
   table(
-    ['figure', 'value', 'goal', 'within'],
-    figures.map(({ figure, value, goal, within }) => [figure, value, goal, within === null ? '-' : within ? 'yes' : 'NO  <<']),
-    [false, false, false, false],
+    ['figure', 'value', 'goal', 'within', 'against the baseline'],
+    figures.map((f) => [f.figure, f.value, f.goal, f.within === null ? '-' : f.within ? 'yes' : 'NO  <<', againstBaseline(f, baseline)]),
+    [false, false, false, false, false],
   );
   const over = figures.filter((f) => f.within === false).length;
   const open = figures.filter((f) => f.value.startsWith('not measured')).length;
   console.log(`  ${figures.length} figures: ${over} over their goal, ${open} not measurable yet`);
+  if (process.env.BENCH_WRITE_BASELINE === '1') {
+    const written = Object.fromEntries(
+      figures.flatMap((f) => (f.paired ? [[f.paired.key, { ratio: Number(f.paired.ratio.toFixed(3)), difference: Number(f.paired.difference.toFixed(1)) }]] : [])),
+    );
+    // A run of some pages only keeps the others' figures.
+    const figuresNow = { ...baseline, ...written };
+    writeFileSync(BASELINE_FILE, `${JSON.stringify({ note: 'Paired ratios to each figure\'s floor, CPU 4x; written by BENCH_WRITE_BASELINE=1 npm run bench', rounds: ROUNDS, figures: figuresNow }, null, 2)}\n`);
+    console.log(`  baseline written: ${relative(root, BASELINE_FILE)}`);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -83,11 +126,6 @@ function section(/** @type {string} */ title) {
   console.log(`\n${title}`);
 }
 
-const median = (/** @type {number[]} */ values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // ---------------------------------------------------------------------------------------------
 // Sizes
@@ -135,6 +173,49 @@ function reportSizes() {
     ecFiles.map((file) => [relative(root, file), kb(statSync(file).size), kb(gzipSize(file))]),
   );
   console.log(`  total ${kb(ecFiles.reduce((sum, file) => sum + gzipSize(file), 0))}`);
+}
+
+// What the program chunk holds that no start-up step (the entry, `initWeb`, the page root's first
+// draw) runs: the bench names them with their share; the English dictionary stays, as the
+// program's own fallback language.
+const NOT_FOR_START_UP = [
+  ['src/services/regions.ts', 'the whole region table: start-up reads the codes and the current region\'s row; the address orders and postcode rules serve the address pages'],
+  ['src/services/api/operations.ts', 'the whole operations table: the page root asks for 3–4 operations, the rest serve the pages'],
+];
+
+async function reportProgramComposition() {
+  section('The program chunk ("app") by source file: minified bytes counted through its source map; gzip of each part alone (parts do not add up to the chunk\'s gzip)');
+  let parts;
+  try {
+    parts = await programComposition(root);
+  } catch (error) {
+    console.log(`  (could not count the program chunk: ${/** @type {Error} */ (error).message})`);
+    return;
+  }
+  const total = parts.reduce((sum, part) => sum + part.bytes, 0);
+  const share = (/** @type {number} */ bytes) => `${((bytes / total) * 100).toFixed(1)} %`;
+  /** @param {string} label @param {(source: string) => boolean} test */
+  const group = (label, test) => {
+    const of = parts.filter((part) => test(part.source));
+    const bytes = of.reduce((sum, part) => sum + part.bytes, 0);
+    return [label, kb(bytes), share(bytes), `${of.length} files`];
+  };
+  const dictionary = (/** @type {string} */ source) => source.startsWith('src/i18n/en/');
+  const preact = (/** @type {string} */ source) => source.startsWith('node_modules/preact/');
+  table(
+    ['part', 'minified', 'share', ''],
+    [
+      group('the English dictionary (stays: the fallback of every language)', dictionary),
+      group('Preact', preact),
+      ...parts.filter((part) => !dictionary(part.source) && !preact(part.source)).slice(0, 15).map((part) => [part.source, kb(part.bytes), share(part.bytes), `${kb(part.gzip)} gzip alone`]),
+    ],
+    [false, true, true, true],
+  );
+  console.log('  carried by the first load though no start-up step needs all of it:');
+  for (const [source, why] of NOT_FOR_START_UP) {
+    const part = parts.find((p) => p.source === source);
+    console.log(`    ${source}: ${part ? `${kb(part.bytes)} (${share(part.bytes)}), ${kb(part.gzip)} gzip alone` : 'not in the chunk'}; ${why}`);
+  }
 }
 
 // A string of DOMPurify's own code that survives minifying: where it stands, the sanitiser is.
@@ -214,71 +295,77 @@ async function newPage(browser, slowdown = CPU_SLOWDOWN) {
 
 /**
  * Every page of the page table (e2e/sweep/pages.mjs), opened through `initWeb` with its main
- * answers as the app opens it, and what shows that its content is on screen; `benchGoalMs` of a
- * row is its goal over the page root's own time.
+ * answers as the app opens it, and what shows that its content is on screen. BENCH_PAGES (names
+ * of the table, comma-separated) measures only those.
  */
-const benchPages = sweepPages.map((row) => ({
-  name: row.title,
-  pathname: row.path,
-  search: row.search ?? '',
-  selector: row.content,
-  goalMs: row.benchGoalMs,
-  row,
-}));
+const onlyPages = (process.env.BENCH_PAGES ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const benchPages = sweepPages.filter((row) => onlyPages.length === 0 || onlyPages.includes(row.name));
+
+/** The payload of a load that is no row of the page table: the landing path, signed out. */
+function landingPayload(/** @type {string} */ host) {
+  return startupPayload({ host, ...benchSession, userInfo: { token: '', user: {} } });
+}
 
 /**
- * @param {import('playwright-core').Browser} browser @param {string} host @param {string} [startPage]
- * @param {{ pathname?: string, search?: string, signedIn?: boolean, selector?: string, row?: import('../e2e/sweep/pages.d.mts').SweepPage }} [open]
+ * One load in a fresh context with the CPU slowed: the time from the navigation's start to the
+ * start signal, and (with a payload) from `initWeb` to the first moment `selector` matches.
+ * @param {import('playwright-core').Browser} browser @param {string} startPage
+ * @param {{ payload?: unknown, selector?: string }} [open]
  */
-async function timeStartUp(browser, host, startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href, open = {}) {
-  const { pathname = '', search = '', signedIn = false, selector = '[data-testid="page-root"]', row = undefined } = open;
-  const payload = row
-    ? rowPayload(row, { host })
-    : startupPayload({ host, ...benchSession, jumpUrl: { pathname, search }, userInfo: signedIn ? benchSession.userInfo : { token: '', user: {} } });
-  const ready = [];
-  const received = [];
-  const rendered = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPage(browser);
-    try {
-      await page.addInitScript(watchStartSignal);
-      await page.goto(startPage, { waitUntil: 'commit' });
-      const readyAt = await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, {
-        timeout: 10_000,
-      });
-      ready.push(Number(await readyAt.jsonValue()));
-      received.push(
-        await page.evaluate(() => /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]).responseEnd),
-      );
-      if (!host) continue;
-      rendered.push(
-        await page.evaluate(
-          ([given, wanted]) =>
-            new Promise((done, fail) => {
-              const found = () => document.querySelector(wanted);
-              const started = performance.now();
-              const timer = setTimeout(() => fail(new Error(`no ${wanted} within 10 s of initWeb`)), 10_000);
-              const finish = () => {
-                clearTimeout(timer);
-                done(performance.now() - started);
-              };
-              /** @type {any} */ (window).initWeb(given);
-              if (found()) return finish();
-              const observer = new MutationObserver(() => {
-                if (!found()) return;
-                observer.disconnect();
-                finish();
-              });
-              observer.observe(document.documentElement, { childList: true, subtree: true });
-            }),
-          /** @type {const} */ ([payload, selector]),
-        ),
-      );
-    } finally {
-      await context.close();
-    }
+async function loadOnce(browser, startPage, { payload, selector = '[data-testid="page-root"]' } = {}) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(watchStartSignal);
+    await page.goto(startPage, { waitUntil: 'commit' });
+    const readyAt = await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
+    const ready = Number(await readyAt.jsonValue());
+    if (payload === undefined) return { ready, rendered: Number.NaN };
+    const rendered = await page.evaluate(
+      ([given, wanted]) =>
+        new Promise((done, fail) => {
+          const found = () => document.querySelector(wanted);
+          const started = performance.now();
+          const timer = setTimeout(() => fail(new Error(`no ${wanted} within 10 s of initWeb`)), 10_000);
+          const finish = () => {
+            clearTimeout(timer);
+            done(performance.now() - started);
+          };
+          /** @type {any} */ (window).initWeb(given);
+          if (found()) return finish();
+          const observer = new MutationObserver(() => {
+            if (!found()) return;
+            observer.disconnect();
+            finish();
+          });
+          observer.observe(document.documentElement, { childList: true, subtree: true });
+        }),
+      /** @type {const} */ ([payload, selector]),
+    );
+    return { ready, rendered: Number(rendered) };
+  } finally {
+    await context.close();
   }
-  return { ready, received, rendered };
+}
+
+/**
+ * The real page opened once at full speed, its DOM, style sheets and requests taken the moment
+ * its content shows, written out as its floor page.
+ * @param {import('playwright-core').Browser} browser @param {import('../dev/mock-api/server.d.mts').MockApi} mockApi
+ * @param {string} startPage @param {import('../e2e/sweep/pages.d.mts').SweepPage} row @param {string} runtime @param {string} dir
+ */
+async function floorPageOf(browser, mockApi, startPage, row, runtime, dir) {
+  const { context, page } = await newPage(browser, 1);
+  try {
+    await page.addInitScript(watchStartSignal);
+    await page.goto(startPage, { waitUntil: 'commit' });
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
+    mockApi.clearRequests();
+    const snapshot = await page.evaluate(snapshotInPage, /** @type {[unknown, string]} */ ([rowPayload(row, { host: mockApi.url }), row.content]));
+    const requests = floorRequests(mockApi.requests, snapshot.foundAt);
+    return { url: writeFloorPage(dir, row.name, snapshot, requests, runtime), requests: requests.length };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -376,8 +463,10 @@ const MESSAGES_SCROLLED = 100;
  * @param {import('../dev/mock-api/server.d.mts').MockApi} mockApi
  */
 async function timeMessageScroll(browser, mockApi) {
+  // Each answer brings new messages and a new scroll id (filled in from the time of the answer):
+  // the list draws a message once and ends on a scroll id handed back unchanged.
   const messages = Array.from({ length: 20 }, (_, i) => ({
-    _id: `bench-${i}`,
+    _id: `$now+${i}d:ns`,
     payload: {
       title: `Your package ${i + 1} has been delivered`,
       sub_title: 'It was left at the front door. Tell us how you like it!',
@@ -389,7 +478,7 @@ async function timeMessageScroll(browser, mockApi) {
     },
   }));
   // Every page names a next one: the list goes on for as long as it is scrolled.
-  mockApi.setAnswer('getUserMessages1', { body: { code: 200, data: { messages, scroll_id: 'more' } } });
+  mockApi.setAnswer('getUserMessages1', { body: { code: 200, data: { messages, scroll_id: '$now:ns' } } });
   const { context, page } = await newPage(browser);
   try {
     await page.addInitScript(watchStartSignal);
@@ -440,63 +529,106 @@ async function reportTimings() {
     startMockApi({ port: 0 }),
   ]);
   try {
-    section(`Start-up in headless Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} loads from file://`);
-    const { ready, received, rendered } = await timeStartUp(browser, mockApi.url);
-    const readyMedian = median(ready);
-    // What the browser itself needs: a page that holds nothing but the start signal.
-    const floorDir = mkdtempSync(join(tmpdir(), 'sorvanta-floor-'));
-    writeFileSync(
-      join(floorDir, 'index.html'),
-      '<!doctype html><html><head><meta charset="utf-8"></head><body><script>location.href="common://webViewReady"</script></body></html>',
-    );
-    const floor = await timeStartUp(browser, '', pathToFileURL(join(floorDir, 'index.html')).href);
-    rmSync(floorDir, { recursive: true, force: true });
-    table(
-      ['measure', 'median', 'budget', 'all runs'],
-      [
-        [
-          'navigation start -> "common://webViewReady"',
-          ms(readyMedian),
-          ms(READY_BUDGET_MS),
-          ready.map((v) => v.toFixed(1)).join(' '),
-        ],
-        ['  of which: start page received', ms(median(received)), '-', received.map((v) => v.toFixed(1)).join(' ')],
-        ['  an empty page sending only the signal', ms(median(floor.ready)), '-', floor.ready.map((v) => v.toFixed(1)).join(' ')],
-        ['initWeb -> [data-testid="page-root"] present', ms(median(rendered)), '-', rendered.map((v) => v.toFixed(1)).join(' ')],
-      ],
-      [false, true, true, false],
-    );
-    if (readyMedian > READY_BUDGET_MS) console.log(`  start signal${OVER}`);
-    const floorMedian = median(floor.ready);
-    figureRow(
-      'Navigation start -> "common://webViewReady", CPU 4x',
-      `${ms(readyMedian)} (empty-page floor ${ms(floorMedian)})`,
-      `≤ ${ms(READY_BUDGET_MS)}`,
-      readyMedian <= READY_BUDGET_MS,
-    );
-    figureRow('  an empty page sending only the signal (the floor)', ms(floorMedian), 'reference', null);
-    figureRow('initWeb -> the page root, CPU 4x', ms(median(rendered)), 'reference', null);
+    const startPage = pathToFileURL(join(root, 'dist', 'build', 'index.html')).href;
+    const random = seededRandom(Number(process.env.BENCH_SEED) || Date.now());
+    const onError = (/** @type {string} */ name, /** @type {unknown} */ error) =>
+      console.log(`  (a round dropped: ${name} failed: ${/** @type {Error} */ (error)?.message ?? error})`);
 
-    section(`Pages: initWeb -> the page's content on screen, CPU ${CPU_SLOWDOWN}x slower, local mock API, median of ${RUNS}`);
-    const pageRows = [];
-    const rootMs = median(rendered);
-    for (const entry of benchPages) {
-      mockApi.clearAnswers();
-      for (const [operation, variant] of Object.entries(entry.row.answers ?? {})) mockApi.setAnswer(/** @type {any} */ (operation), { variant });
-      const timed = await timeStartUp(browser, mockApi.url, undefined, entry);
-      const value = median(timed.rendered);
-      const goal = entry.goalMs === undefined ? '-' : `${ms(entry.goalMs)} over the root`;
-      const over = entry.goalMs !== undefined && value - rootMs > entry.goalMs ? OVER : '';
-      pageRows.push([`${entry.name} (${entry.pathname}${entry.search ?? ''})`, ms(value), goal + over]);
-      figureRow(
-        `${entry.name}: initWeb -> content, CPU 4x`,
-        `${ms(value)} (root ${ms(rootMs)}, floor ${ms(floorMedian)})`,
-        entry.goalMs === undefined ? 'reported beside the floor' : `≤ ${ms(entry.goalMs)} over the root`,
-        entry.goalMs === undefined ? null : value - rootMs <= entry.goalMs,
+    section(
+      `Start signal in headless Chromium, CPU ${CPU_SLOWDOWN}x slower, from file://: the start page against a page that sends only the signal, ` +
+        `${ROUNDS} paired rounds in random order, a fresh context per load`,
+    );
+    const floors = floorFolder();
+    try {
+      // What the browser itself needs: a page that holds nothing but the start signal.
+      mkdirSync(join(floors.dir, 'signal'));
+      writeFileSync(
+        join(floors.dir, 'signal', 'index.html'),
+        '<!doctype html><html><head><meta charset="utf-8"></head><body><script>location.href="common://webViewReady"</script></body></html>',
       );
+      const signalFloor = pathToFileURL(join(floors.dir, 'signal', 'index.html')).href;
+      /** @type {number[]} */
+      const rootTimes = [];
+      const signal = await pairedRounds(
+        ROUNDS,
+        {
+          start: async () => {
+            const { ready, rendered } = await loadOnce(browser, startPage, { payload: landingPayload(mockApi.url) });
+            rootTimes.push(rendered);
+            return ready;
+          },
+          floor: async () => (await loadOnce(browser, signalFloor)).ready,
+        },
+        { random, onError },
+      );
+      const signalPaired = paired(signal.start, signal.floor);
+      const within = signal.start.filter((value, i) => value - signal.floor[i] <= SIGNAL_OVER_FLOOR_MS).length;
+      table(
+        ['measure', 'median', 'all rounds'],
+        [
+          ['navigation start -> "common://webViewReady"', ms(signalPaired.median), signal.start.map((v) => v.toFixed(1)).join(' ')],
+          ['  the floor: a page sending only the signal', ms(signalPaired.referenceMedian), signal.floor.map((v) => v.toFixed(1)).join(' ')],
+          ['  over the floor, paired', `${signalPaired.difference >= 0 ? '+' : ''}${ms(signalPaired.difference)}`, `within +${SIGNAL_OVER_FLOOR_MS} ms in ${within}/${signalPaired.rounds}`],
+          ['initWeb -> [data-testid="page-root"] present (landing path)', ms(median(rootTimes)), rootTimes.map((v) => v.toFixed(1)).join(' ')],
+        ],
+        [false, true, false],
+      );
+      figureRow(
+        'Start signal over its floor (a page sending only the signal), CPU 4x',
+        `${signalPaired.difference >= 0 ? '+' : ''}${ms(signalPaired.difference)}, ${signalPaired.ratio.toFixed(2)} × (${ms(signalPaired.median)} against ${ms(signalPaired.referenceMedian)}), within in ${within}/${signalPaired.rounds} rounds`,
+        `≤ floor + ${SIGNAL_OVER_FLOOR_MS} ms`,
+        signalPaired.difference <= SIGNAL_OVER_FLOOR_MS,
+        { key: 'start signal', ratio: signalPaired.ratio, difference: signalPaired.difference },
+      );
+      figureRow('initWeb -> the page root, CPU 4x', ms(median(rootTimes)), 'reference', null);
+
+      section(
+        `Pages: initWeb -> the page's content on screen, CPU ${CPU_SLOWDOWN}x slower, local mock API, against each page's floor ` +
+          `(the same answers asked at once, the same DOM drawn with Preact in one pass, the page's own sheets), ${ROUNDS} paired rounds in random order`,
+      );
+      const runtime = await buildFloorRuntime(root);
+      const pageRows = [];
+      for (const row of benchPages) {
+        mockApi.clearAnswers();
+        for (const [operation, variant] of Object.entries(row.answers ?? {})) mockApi.setAnswer(/** @type {any} */ (operation), { variant });
+        const payload = rowPayload(row, { host: mockApi.url });
+        const floor = await floorPageOf(browser, mockApi, startPage, row, runtime, floors.dir);
+        const timed = await pairedRounds(
+          ROUNDS,
+          {
+            page: async () => (await loadOnce(browser, startPage, { payload, selector: row.content })).rendered,
+            floor: async () => (await loadOnce(browser, floor.url, { payload, selector: row.content })).rendered,
+          },
+          { random, onError },
+        );
+        const p = paired(timed.page, timed.floor);
+        const within = timed.page.filter((value, i) => value <= PAGE_OVER_FLOOR * timed.floor[i]).length;
+        pageRows.push([
+          `${row.title} (${row.path}${row.search ?? ''})`,
+          ms(p.median),
+          ms(p.referenceMedian),
+          `${p.ratio.toFixed(2)} ×`,
+          `${within}/${p.rounds}`,
+          String(floor.requests),
+        ]);
+        figureRow(
+          `${row.title}: initWeb -> content over its floor, CPU 4x`,
+          `${p.ratio.toFixed(2)} × (${ms(p.median)} against ${ms(p.referenceMedian)}), within in ${within}/${p.rounds} rounds`,
+          `≤ ${PAGE_OVER_FLOOR} × floor`,
+          p.ratio <= PAGE_OVER_FLOOR,
+          { key: `page ${row.name}`, ratio: p.ratio, difference: p.difference },
+        );
+      }
+      mockApi.clearAnswers();
+      table(
+        ['page', 'page', 'floor', 'paired ratio', `within ${PAGE_OVER_FLOOR} ×`, 'requests'],
+        pageRows,
+        [false, true, true, true, true, true],
+      );
+    } finally {
+      floors.cleanUp();
     }
-    mockApi.clearAnswers();
-    table(['page', 'median', 'goal'], [['the page root alone (landing path)', ms(median(rendered)), '-'], ...pageRows], [false, true, true]);
+    if (ONLY_STARTUP) return;
 
     section(`Message centre scrolled through ${MESSAGES_SCROLLED} messages, CPU ${CPU_SLOWDOWN}x slower`);
     const scrolled = await timeMessageScroll(browser, mockApi);
@@ -718,7 +850,8 @@ try {
     console.log(`build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   reportSizes();
-  await reportTileChunk();
+  await reportProgramComposition();
+  if (!ONLY_STARTUP) await reportTileChunk();
   await reportTimings();
   printFigures();
 } catch (error) {

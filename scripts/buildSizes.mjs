@@ -38,20 +38,29 @@ function startPageAssets(/** @type {string} */ htmlFile) {
   return found;
 }
 
+/** The sheets the start page holds inline, by the file name each keeps in `data-href`. */
+function inlineSheets(/** @type {string} */ htmlFile) {
+  const html = readFileSync(htmlFile, 'utf8');
+  const base = dirname(htmlFile);
+  return [...html.matchAll(/<style\b[^>]*\bdata-href\s*=\s*["']([^"']+)["']/gi)].map((match) => resolve(base, match[1]));
+}
+
 /**
- * The start page with its inline entry, the scripts and styles it names, and the program chunk
- * ("app") that the entry fetches at once, each once. Throws when the build is not whole.
+ * The start page with its inline entry and styles, the scripts and styles it names, and the
+ * program chunk ("app") that the entry fetches at once, each once (a sheet the start page holds
+ * inline counts with the page). Throws when the build is not whole.
  * @returns {string[]}
  */
 export function firstLoadFiles(/** @type {string} */ buildFolder) {
   const buildDir = resolve(buildFolder);
   const startPage = join(buildDir, 'index.html');
   if (!existsSync(startPage)) throw new Error(`${startPage} is missing: the build wrote no start page`);
-  const appChunk = walk(join(buildDir, 'static')).filter((file) => /[/\\]app\.[^/\\]+\.(js|css)$/.test(file));
+  const inline = inlineSheets(startPage);
+  const appChunk = walk(join(buildDir, 'static')).filter((file) => /[/\\]app\.[^/\\]+\.(js|css)$/.test(file) && !inline.includes(file));
   if (!appChunk.some((file) => file.endsWith('.js'))) throw new Error('the build wrote no program chunk ("app")');
-  // The program chunk's sheet is named in the head too: each file counts once.
   const first = [...new Set([startPage, ...startPageAssets(startPage), ...appChunk])];
-  const missing = first.filter((file) => !existsSync(file));
+  // An inline sheet's file stays beside the page: the chunk loader fetches it where it finds no copy.
+  const missing = [...first, ...inline].filter((file) => !existsSync(file));
   if (missing.length) throw new Error(`the start page references missing files: ${missing.join(', ')}`);
   return first;
 }

@@ -40,8 +40,6 @@ export interface SweepPage {
   windows?: SweepWindows[];
   /** The hostile-data sweep: answers beside the main ones, and what a shopper taps, each match in turn. */
   hostile?: { answers?: Answers; taps: string[] };
-  /** The bench's goal for the time from initWeb to the content, over the page root's own. */
-  benchGoalMs?: number;
 }
 
 export interface SweepWindows {

@@ -203,7 +203,6 @@ export const sweepPages = Object.freeze([
       { answers: { getOrderDetail: '2308150024' }, steps: [{ name: 'review-invite', taps: [], shows: '[data-testid="review-invite"]' }] },
     ],
     hostile: { taps: ['[data-testid="contact-us"]', '[data-testid="order-item"] img', '[data-testid="track-button"]'] },
-    benchGoalMs: 250,
   },
   {
     name: 'guest-order',

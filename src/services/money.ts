@@ -84,48 +84,73 @@ const patternShape: Record<NumberPattern, { decimals: number; grouping: boolean 
   '0,0': { decimals: 0, grouping: true },
   '0': { decimals: 0, grouping: false },
 };
-const numberFormats = new Map<NumberPattern, Intl.NumberFormat>();
 
-function numberFormat(pattern: NumberPattern): Intl.NumberFormat {
-  let format = numberFormats.get(pattern);
-  if (format) return format;
-  const { decimals, grouping } = patternShape[pattern] ?? patternShape['0,0.00'];
-  const base: Intl.NumberFormatOptions = {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    useGrouping: grouping,
-    numberingSystem: 'latn',
-  };
-  try {
-    format = new Intl.NumberFormat('en-US', {
-      ...base,
-      signDisplay: 'negative',
-      roundingMode: 'halfCeil',
-    });
-  } catch {
-    // Older web views refuse these options; their default rounds positive halves up as well.
-    format = new Intl.NumberFormat('en-US', base);
-  }
-  numberFormats.set(pattern, format);
-  return format;
+// The four patterns are fixed-point with a point and comma groups, so they are written here, not
+// with the platform's number formatter: the web view's first one costs a long task on a slow
+// phone (its number data loads), on the very path to a page's first prices.
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * The digits of a finite amount and where its point stands among them. A text is read as the
+ * exact decimal it spells; a number as its shortest text, as the platform's formatter reads it
+ * (so 1.005 is 1.005, not the binary value just below it).
+ */
+function decimalDigits(amount: string | number): { negative: boolean; digits: string; point: number } {
+  const text = typeof amount === 'number' ? String(amount) : amount.trim();
+  // Other numeric texts (hexadecimal, binary, octal) are whole numbers a number holds.
+  const found = DECIMAL_TEXT.exec(text) ?? DECIMAL_TEXT.exec(String(Number(text)));
+  const [, sign = '', whole = '', fraction = '', exponent = ''] = found ?? [];
+  const digits = whole + fraction;
+  return { negative: sign === '-', digits, point: whole.length + (exponent ? Number(exponent) : 0) };
+}
+
+/** One more in the last place of a text of digits: "0999" becomes "1000", "99" becomes "100". */
+function incremented(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i -= 1;
+  if (i < 0) return `1${'0'.repeat(digits.length)}`;
+  return `${digits.slice(0, i)}${String.fromCharCode(digits.charCodeAt(i) + 1)}${'0'.repeat(digits.length - i - 1)}`;
+}
+
+function grouped(whole: string): string {
+  const first = whole.length % 3 || 3;
+  let out = whole.slice(0, first);
+  for (let i = first; i < whole.length; i += 3) out += `,${whole.slice(i, i + 3)}`;
+  return out;
 }
 
 /**
- * Makes the formatters ahead of need: the web view's first one costs a long task on a slow
- * phone (its number data loads), which is better paid while nothing is on screen yet.
+ * Latin digits, a point as decimal mark, comma groups; "" for an amount that is no number.
+ * Halves round toward the larger value (2.675 to 2.68, -2.675 to -2.67), and an amount that
+ * rounds to zero shows no sign.
  */
-export function warmNumberFormats(): void {
-  for (const pattern of Object.keys(patternShape) as NumberPattern[]) numberFormat(pattern);
-}
-
-/** Latin digits, a point as decimal mark, comma groups; "" for an amount that is no number. */
 export function formatPattern(amount: string | number, pattern: NumberPattern): string {
   const value = typeof amount === 'number' ? amount : Number(amount);
   if (!Number.isFinite(value)) return '';
-  // A decimal text is formatted as the exact decimal it spells (engines that know no such
-  // input read it as a number).
-  const out = numberFormat(pattern).format(typeof amount === 'number' ? amount : (amount as Intl.StringNumericLiteral));
-  return /^-[0.,]*$/.test(out) ? out.slice(1) : out;
+  const { decimals, grouping } = patternShape[pattern] ?? patternShape['0,0.00'];
+  const { negative, digits: given, point: at } = decimalDigits(amount);
+  // Enough digits on both sides of the point to cut at the last decimal.
+  // Digits that all stand below the first cut-off one round to zero, however far down they are.
+  let digits = at < -decimals ? '' : given;
+  let point = at < -decimals ? 0 : at;
+  if (point < 1) {
+    digits = '0'.repeat(1 - point) + digits;
+    point = 1;
+  }
+  const cut = point + decimals;
+  if (digits.length < cut) digits += '0'.repeat(cut - digits.length);
+  let kept = digits.slice(0, cut);
+  const rest = digits.slice(cut);
+  const half = rest.charCodeAt(0) - 48;
+  // Toward the larger value: a positive half goes up, a negative one toward zero.
+  const up = negative ? half > 5 || (half === 5 && /[1-9]/.test(rest.slice(1))) : half >= 5;
+  if (up) kept = incremented(kept);
+  const wholeLength = kept.length - decimals;
+  const whole = kept.slice(0, wholeLength).replace(/^0+(?=\d)/, '');
+  const fraction = kept.slice(wholeLength);
+  const sign = negative && /[1-9]/.test(kept) ? '-' : '';
+  return `${sign}${grouping ? grouped(whole) : whole}${decimals ? `.${fraction}` : ''}`;
 }
 
 /**

@@ -1,6 +1,7 @@
-// The start page's entry. It tells the app at once that the page is there, and holds the app's
-// calls until the rest of the code (pages, services, the English texts) has arrived, so the start
-// signal does not wait for the whole program to be compiled and run on a slow phone.
+// The start page's entry, inline at the top of its head. It tells the app at once that the page
+// is there, and holds the app's calls until the rest of the code (pages, services, the English
+// texts) has arrived, so the start signal waits neither for the whole program to be compiled and
+// run on a slow phone, nor for the rest of the start page to be read.
 import '../ui/theme/global.css';
 import { installWindowCallbacks } from '../services/windowCallbacks';
 import { commandScheme, DEFAULT_SCHEME, payloadProblem } from './payloadCheck';
@@ -39,6 +40,10 @@ hold('initWeb', ([payload]) => {
 hold('userLogin');
 hold('onNotiPermissionListener');
 
+// Nothing the app can call runs before this script ends, so the signal goes as soon as the three
+// calls it may send are held; the rest follows in the same turn.
+window.location.href = 'common://webViewReady';
+
 // The back key must close a page that never starts (a refused session, a program that cannot
 // load). The program puts its own in place once it runs, and the locale gate its own after that.
 const goBack = (): void => {
@@ -51,8 +56,6 @@ const goBack = (): void => {
 };
 target.goBack = goBack;
 installWindowCallbacks();
-
-window.location.href = 'common://webViewReady';
 
 function load(attempt: number): void {
   import(/* webpackChunkName: "app" */ './main').then(
@@ -72,4 +75,7 @@ function load(attempt: number): void {
     },
   );
 }
-load(0);
+// The program's chunk loader looks for its sheet among the start page's inline styles, which come
+// after this script: it starts once the whole start page has been read.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => load(0), { once: true });
+else load(0);

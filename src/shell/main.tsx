@@ -2,7 +2,6 @@
 import { render } from 'preact';
 import { loadActivityConfig } from '../services/activities';
 import { flushImpressionsOnHide } from '../services/analytics';
-import { Logger } from '../services/logger';
 import { onAppStateInit } from '../services/appState';
 import { sendCommand } from '../services/native';
 import { installUserLogin, onUserLogin } from '../services/session';
@@ -29,13 +28,3 @@ window.onNotiPermissionListener = onNotiPermissionListener;
 // Until the locale gate mounts, back closes the web view on the session's scheme once it is known.
 window.goBack = () => sendCommand('webViewFinish');
 installWindowCallbacks();
-// The first number formatter is dear on a slow phone: made while the app has not yet called in,
-// or while the first page's answer is on its way. The money rules stay out of this chunk (the
-// pages bring them too): only the start-up reads it all before the first screen.
-setTimeout(() => {
-  import(/* webpackChunkName: "money" */ '../services/money').then(
-    ({ warmNumberFormats }) => warmNumberFormats(),
-    (error: unknown) => Logger.warn('The number formats were not made ahead:', error instanceof Error ? error.message : String(error)),
-  );
-}, 0);
-

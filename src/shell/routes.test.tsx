@@ -127,7 +127,7 @@ describe('preloadRoute', () => {
     preloadRoute(history, routeTable);
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     // The same number the page reads from its path: decoded.
-    expect(get).toHaveBeenCalledWith('2308150002');
+    expect(get).toHaveBeenCalledWith('2308150002', '', { signal: expect.any(AbortSignal) });
     await expect(takeEarly(history.location.key, '/US/en/account/order/2308150%3002')?.answer).resolves.toBe(answer);
   });
 });

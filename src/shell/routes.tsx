@@ -116,7 +116,8 @@ export const routeTable: readonly RouteRow[] = [
       'order-detail',
       () => import(/* webpackChunkName: "page-order-detail" */ '../pages/orders/order-detail/OrderDetailPage'),
       { signIn: 'required', cart: true, pageState: true },
-      ({ url, params }, history) => askEarly(history, url, () => apiClient().then((api) => api.getOrderDetail(routeParam(params.id)))),
+      ({ url, params }, history) =>
+        askEarly(history, url, (signal) => apiClient().then((api) => api.getOrderDetail(routeParam(params.id), '', { signal }))),
     ),
     exact: true,
   },

@@ -47,4 +47,17 @@ describe('CountDown', () => {
     }
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([[undefined], ['soon'], [Number.NaN]])('shows zeros for a moment it cannot read (%j), drawn once', (target) => {
+    let draws = 0;
+    const clock = () => {
+      // Stops a count-down that would redraw without end, so that the case fails instead.
+      if ((draws += 1) > 50) throw new Error('redrawn without end');
+      return 1_000_000;
+    };
+    render(<CountDown target={target} now={clock} />);
+    expect(screen.getByTestId('count-down').textContent).toBe('00:00:00');
+    expect(draws).toBeLessThan(5);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

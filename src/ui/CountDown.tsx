@@ -18,7 +18,10 @@ export function countDownText(remainingMs: number): string {
 }
 
 /** What is left until `target` by the clock `now`, redrawn each second until it is up. */
-export function useCountDown(target: number, now: () => number): number {
+export function useCountDown(moment: number, now: () => number): number {
+  // No moment counts as one long past: NaN would differ from itself in every comparison of the
+  // hooks, and redraw without end.
+  const target = Number.isNaN(moment) ? 0 : moment;
   const [left, setLeft] = useState(() => target - now());
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -112,6 +112,32 @@ describe('AuthProvider', () => {
     expect(TrackingCommonProperties).toMatchObject({ inviter: '', subchannel_id: '' });
   });
 
+  it('shows no wallet of the shopper before once another signs in, and drops an answer asked for that one', async () => {
+    resetSession(true);
+    let late!: (record: Record<string, unknown>) => void;
+    vi.mocked(ApiClient.getRebateWallet).mockResolvedValueOnce({ code: 'FIRST' });
+    let auth: ReturnType<typeof useAuth> = null;
+    function Capture() {
+      auth = useAuth();
+      return <ShowAuth />;
+    }
+    render(
+      <AuthProvider>
+        <Capture />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(shown().wallet).toEqual({ code: 'FIRST' }));
+    vi.mocked(ApiClient.getRebateWallet).mockReturnValueOnce(new Promise((resolve) => (late = resolve as never)));
+    void auth!.refreshWallet();
+    act(() => AuthState.userLogin({ token: 'other-token', user: { id: 909, name: 'Other' } }));
+    expect(shown().wallet).toEqual({});
+    await act(async () => late({ code: 'FIRST-LATE' }));
+    expect(shown().wallet).toEqual({});
+    vi.mocked(ApiClient.getRebateWallet).mockResolvedValueOnce({ code: 'SECOND' });
+    await act(async () => auth!.refreshWallet());
+    expect(shown().wallet).toEqual({ code: 'SECOND' });
+  });
+
   it('keeps the old coupons on a failed load and logs one info line', async () => {
     const info = vi.spyOn(Logger, 'info').mockImplementation(() => undefined);
     vi.mocked(ApiClient.getNewUserCoupon).mockRejectedValue(new Error('Network Error (x): down'));

@@ -81,11 +81,15 @@ function logSessionProperties(): void {
   });
 }
 
+const noWallet: WalletRecord = {};
+
 /** Mirrors the session into the context, with the new-user coupons and the wallet. */
 export function AuthProvider({ children }: { children: ComponentChildren }) {
   const session = useSession();
   const [couponInfo, setCouponInfo] = useState<CouponInfoRecord>({});
-  const [wallet, setWallet] = useState<WalletRecord>({});
+  // The wallet belongs to the shopper it was loaded for: after a change of shopper the next one
+  // sees none until their own has come, and an answer asked for the one before lands nowhere.
+  const [walletOf, setWalletOf] = useState<{ shopper: number; record: WalletRecord }>(() => ({ shopper: AuthState.shopper, record: {} }));
   const alive = useRef(true);
 
   const refresh = useCallback(async (): Promise<void> => {
@@ -103,9 +107,10 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
 
   const refreshWallet = useCallback(async (): Promise<void> => {
     try {
+      const shopper = AuthState.shopper;
       const answer = ((await (await apiClient()).getRebateWallet()) ?? {}) as WalletRecord;
-      if (!alive.current) return;
-      setWallet(answer);
+      if (!alive.current || AuthState.shopper !== shopper) return;
+      setWalletOf({ shopper, record: answer });
       setCommonProperties({ inviter: answer.inviter ?? '', subchannel_id: answer.subchannelId ?? '' });
     } catch (error) {
       Logger.info('Could not load the wallet:', error);
@@ -128,6 +133,7 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
   );
   useListener(subscribeSession, logSessionProperties);
 
+  const wallet = walletOf.shopper === session.shopper ? walletOf.record : noWallet;
   const value: AuthContextValue = { ...session, couponInfo, wallet, next: '', refresh, refreshWallet };
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -46,12 +46,32 @@ describe('askEarly and takeEarly', () => {
       history.push('/US/en/other');
       history.goBack();
     }],
-  ])('drops the answer at the first change of the history: %s', (_case, change) => {
+  ])('drops the answer at the first change of the history, and ends its request: %s', (_case, change) => {
     const { history, entry } = started();
-    askEarly(history, WHAT, () => Promise.resolve({ id: 77 }));
+    let signal: AbortSignal | undefined;
+    askEarly(history, WHAT, (given) => {
+      signal = given;
+      return Promise.resolve({ id: 77 });
+    });
+    expect(signal?.aborted).toBe(false);
     change(history);
+    expect(signal?.aborted).toBe(true);
     expect(takeEarly(history.location.key, WHAT)).toBeUndefined();
     expect(takeEarly(entry, WHAT)).toBeUndefined();
+  });
+
+  it('leaves the request of an answer taken to its page, which ends it when it goes', () => {
+    const { history, entry } = started();
+    let signal: AbortSignal | undefined;
+    askEarly(history, WHAT, (given) => {
+      signal = given;
+      return new Promise(() => undefined);
+    });
+    const early = takeEarly(entry, WHAT);
+    history.push('/US/en/other');
+    expect(signal?.aborted).toBe(false);
+    early?.end();
+    expect(signal?.aborted).toBe(true);
   });
 
   it('tells once the answer has arrived, with the answer itself', async () => {

@@ -8,6 +8,8 @@ export interface Early<T> {
   answer: Promise<T>;
   /** The answer itself once it has arrived: a page can draw it in its first drawing. */
   arrived?: { value: T };
+  /** Ends the request (and its retries): the page that took it has gone. */
+  end: () => void;
 }
 
 interface EarlyAnswer extends Early<unknown> {
@@ -24,9 +26,10 @@ let early: EarlyAnswer | undefined;
  * for that page: a page takes it once, and the first change of the history drops it, so that a
  * later visit never sees an old answer.
  */
-export function askEarly(history: MemoryHistory, what: string, ask: () => Promise<unknown>): void {
-  const answer = new Promise<unknown>((resolve) => resolve(ask()));
-  const mine: EarlyAnswer = { entry: history.location.key, what, answer };
+export function askEarly(history: MemoryHistory, what: string, ask: (signal: AbortSignal) => Promise<unknown>): void {
+  const controller = new AbortController();
+  const answer = new Promise<unknown>((resolve) => resolve(ask(controller.signal)));
+  const mine: EarlyAnswer = { entry: history.location.key, what, answer, end: () => controller.abort() };
   // A failure reaches the page that takes it; one that nobody takes is no fault.
   answer.then(
     (value) => {
@@ -37,7 +40,11 @@ export function askEarly(history: MemoryHistory, what: string, ask: () => Promis
   early = mine;
   const stop = history.listen(() => {
     stop();
-    if (early === mine) early = undefined;
+    // Nobody took it: its request ends here.
+    if (early === mine) {
+      early = undefined;
+      mine.end();
+    }
   });
 }
 

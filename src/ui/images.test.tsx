@@ -70,6 +70,37 @@ describe('rewriteImageUrl', () => {
   });
 });
 
+describe('the WebP probe', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // A fresh copy of the unit, loaded with the canvas answering as the web view would.
+  async function freshUnit(encoded: string) {
+    vi.resetModules();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
+    const encode = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(encoded);
+    return { unit: await import('./images'), encode };
+  }
+
+  it('runs once, on the first picture of the picture service, not when the unit loads', async () => {
+    const { unit, encode } = await freshUnit('data:image/webp;base64,UklGRg==');
+    expect(encode).not.toHaveBeenCalled();
+    expect(unit.rewriteImageUrl({ src: 'https://cdn.example.com/x.png' })).toBe('https://cdn.example.com/x.png');
+    expect(encode).not.toHaveBeenCalled();
+    expect(unit.rewriteImageUrl({ src: `${PREFIX}/a.png` })).toBe(`${PREFIX}/a.png!largev3`);
+    expect(unit.rewriteImageUrl({ src: `${PREFIX}/b.png`, type: 'small' })).toBe(`${PREFIX}/b.png!smallv4`);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect(encode).toHaveBeenCalledWith('image/webp');
+  });
+
+  it('a web view that encodes no WebP gets the png and unconverted variants', async () => {
+    const { unit } = await freshUnit('data:image/png;base64,iVBORw==');
+    expect(unit.rewriteImageUrl({ src: `${PREFIX}/a.webp` })).toBe(`${PREFIX}/a.webp!largev3png`);
+    expect(unit.rewriteImageUrl({ src: `${PREFIX}/a.png` })).toBe(`${PREFIX}/a.png!largev3original`);
+  });
+});
+
 describe('which picture addresses may load', () => {
   it.each([
     'https://img.sorvanta.com/a.png',

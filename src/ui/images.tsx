@@ -24,8 +24,17 @@ function detectWebp(): boolean {
   }
 }
 
-/** Whether this web view can encode (and so decode) WebP; read once, when the unit loads. */
-export const webpSupported: boolean = detectWebp();
+let webp: boolean | undefined;
+
+/**
+ * Whether this web view can encode (and so decode) WebP. Probed once, the first time a picture on
+ * the picture service is asked for: a canvas encode is dear on a slow phone, and a page that shows
+ * no such picture (or the start-up, before any page) needs no answer.
+ */
+export function webpSupported(): boolean {
+  webp ??= detectWebp();
+  return webp;
+}
 
 export type ImageSize = 'small' | 'large';
 
@@ -50,13 +59,13 @@ function sizeOf({ width, height, type }: RewriteRequest): ImageSize {
   return w !== 0 && h !== 0 && Math.max(w, h) < 400 ? 'small' : 'large';
 }
 
-function rewriteTo(src: string, size: ImageSize, webp: boolean): string {
+function rewriteTo(src: string, size: ImageSize, webp: boolean | undefined): string {
   const pattern = pictureHostPattern();
   const found = pattern?.exec(src);
   if (!found) return src;
   const path = src.slice(found[0].length);
   const suffix = suffixes[size];
-  const variant = webp ? suffix.webp : path.includes('.webp') ? suffix.png : suffix.original;
+  const variant = (webp ?? webpSupported()) ? suffix.webp : path.includes('.webp') ? suffix.png : suffix.original;
   return `${AppConfig.imagePrefix.replace(/\/+$/, '')}/${path}${variant}`;
 }
 
@@ -64,16 +73,16 @@ function rewriteTo(src: string, size: ImageSize, webp: boolean): string {
  * A picture on one of the picture hosts, moved to the picture service as a sized variant;
  * any other address unchanged. `webp` is for tests; pages leave it to the detected value.
  */
-export function rewriteImageUrl(request: RewriteRequest, webp: boolean = webpSupported): string {
+export function rewriteImageUrl(request: RewriteRequest, webp?: boolean): string {
   const { src } = request;
   if (typeof src !== 'string') return '';
   return rewriteTo(src, sizeOf(request), webp);
 }
 
 /** The background variant: small only when asked for, and no old-host rewrite afterwards. */
-function backgroundUrl(src: string | null | undefined, type: string | undefined, webp = webpSupported): string {
+function backgroundUrl(src: string | null | undefined, type: string | undefined): string {
   if (typeof src !== 'string') return '';
-  return rewriteTo(src, type === 'small' ? 'small' : 'large', webp);
+  return rewriteTo(src, type === 'small' ? 'small' : 'large', undefined);
 }
 
 // ---------------------------------------------------------------------------------------------

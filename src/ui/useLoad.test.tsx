@@ -27,14 +27,17 @@ describe('useLoad', () => {
     expect(screen.getByTestId('data').textContent).toBe('two');
   });
 
-  it('drops an answer that arrives after the page has gone', async () => {
+  it('drops an answer that arrives after the page has gone, and asks nothing for it after', async () => {
     const answer = deferred<string>();
-    const view = render(<Page load={() => answer.promise} />);
+    const load = vi.fn(() => answer.promise);
+    const view = render(<Page load={load} />);
     const last = shown!;
     view.unmount();
     await act(async () => answer.resolve('late'));
     expect(last.data).toBeUndefined();
     await expect(last.reload()).resolves.toBe(false);
+    last.retry();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('ends the request nobody waits for: on a newer request, on replaced data and when the page goes', async () => {

@@ -61,6 +61,8 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: read
   };
 
   const run = useCallback((): Promise<boolean> => {
+    // Asked after the page has gone (a late callback of one of its actions): nothing is sent.
+    if (!alive.current) return Promise.resolve(false);
     const asked = ++generation.current;
     endRequest();
     const own = new AbortController();

@@ -39,6 +39,7 @@ describe('usePagedLoad', () => {
     expect(asked.map((a) => a.cursor)).toEqual(['']);
     act(() => list.loadMore());
     expect(asked).toHaveLength(1);
+    expect(asked[0].signal.aborted).toBe(false);
     await answer({ items: ['1', '2'], next: 'p2' });
     act(() => list.loadMore());
     await answer({ items: ['3'], next: undefined });
@@ -103,6 +104,19 @@ describe('usePagedLoad', () => {
     expect(asked.map((a) => a.cursor)).toEqual(['', 'p2', 'p2']);
     await answer({ items: ['2'], next: undefined });
     expect(list.items).toEqual(['1', '2']);
+  });
+
+  it('asks for the first page again on retry when a start afresh failed, not for the old list\'s next page', async () => {
+    asked = [];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<List />);
+    await answer({ items: ['a1'], next: 'a2' });
+    act(() => setTab('b'));
+    await act(async () => asked[1].answer.reject(new Error('down')));
+    act(() => list.retry());
+    expect(asked.map((a) => [a.tab, a.cursor])).toEqual([['a', ''], ['b', ''], ['b', '']]);
+    await answer({ items: ['b1'], next: undefined });
+    expect(list.items).toEqual(['b1']);
   });
 
   it('goes on from a restored list without asking for its first page, and ends its request when it goes', async () => {

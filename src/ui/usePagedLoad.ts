@@ -101,6 +101,9 @@ export function usePagedLoad<Item, Cursor>(options: PagedLoadOptions<Item, Curso
   const controller = useRef<AbortController | null>(null);
   const busy = useRef(false);
   const alive = useRef(true);
+  // The request that failed, asked again as it was by `retry`: after a failed start afresh
+  // that is the first page, not the cursor of the list it was to replace.
+  const failedAsk = useRef<{ cursor: Cursor; fresh: boolean } | null>(null);
 
   const end = () => {
     controller.current?.abort();
@@ -126,6 +129,7 @@ export function usePagedLoad<Item, Cursor>(options: PagedLoadOptions<Item, Curso
         if (!alive.current || asked !== generation.current) return;
         busy.current = false;
         controller.current = null;
+        failedAsk.current = null;
         const { key, emptyPagesInARow = 3, what = 'The list' } = opts.current;
         const before = fresh ? [] : latest.current.items;
         const seen = new Set(before.map(key));
@@ -150,6 +154,7 @@ export function usePagedLoad<Item, Cursor>(options: PagedLoadOptions<Item, Curso
         if (!alive.current || asked !== generation.current || isAborted(reason)) return;
         busy.current = false;
         controller.current = null;
+        failedAsk.current = { cursor, fresh };
         const error = asError(reason);
         Logger.error(`${opts.current.what ?? 'The list'} failed:`, error.message);
         setState((previous) => ({ ...previous, loading: false, error }));
@@ -179,13 +184,17 @@ export function usePagedLoad<Item, Cursor>(options: PagedLoadOptions<Item, Curso
 
   const loadMore = useCallback(() => {
     const now = latest.current;
-    if (busy.current || now.error || now.next === undefined || opts.current.skip) return;
+    // Before the first page the list asks for it itself: an end marker that reports at once
+    // (its effect runs before the list's own) must not ask for it a second time.
+    if (busy.current || !now.started || now.error || now.next === undefined || opts.current.skip) return;
     ask(now.next, false, 0);
   }, [ask]);
   const retry = useCallback(() => {
     const now = latest.current;
     if (busy.current) return;
-    if (!now.started) ask(opts.current.first, true, 0);
+    const failed = failedAsk.current;
+    if (failed) ask(failed.cursor, failed.fresh, 0);
+    else if (!now.started) ask(opts.current.first, true, 0);
     else if (now.next !== undefined) ask(now.next, false, 0);
   }, [ask]);
   const restart = useCallback(() => ask(opts.current.first, true, 0), [ask]);

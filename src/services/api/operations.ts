@@ -35,6 +35,10 @@ export type { CartUpdate } from './types';
 export interface Ask {
   signal?: AbortSignal;
   retry?: RetryPolicy;
+  /** The answer asked for already (an early answer): taken as the first round. */
+  first?: Promise<unknown>;
+  /** Throws for an answer the asker cannot use: it fails like a failed request (and is retried as one). */
+  check?: (answer: unknown) => void;
 }
 
 interface Call extends Ask {
@@ -45,7 +49,7 @@ interface Call extends Ask {
   cc?: boolean;
 }
 
-function call<T>({ method, path, data, token, cc, signal, retry }: Call): Promise<T> {
+function call<T>({ method, path, data, token, cc, signal, retry, first, check }: Call): Promise<T> {
   return dispatchRequest<T>({
     url: apiUrl(path),
     method,
@@ -54,6 +58,8 @@ function call<T>({ method, path, data, token, cc, signal, retry }: Call): Promis
     convertCamelCase: cc,
     signal,
     retry,
+    first,
+    check,
   });
 }
 

@@ -7,7 +7,7 @@ import { AppConfig } from '../config';
 import { LocaleService } from '../locale';
 import { AuthState } from '../session';
 import { ApiClient } from './operations';
-import { apiUrl, dispatchRequest, encodeQuery, isAborted, refusalText, retryRequest } from './transport';
+import { apiUrl, dispatchRequest, encodeQuery, isAborted, refusalText, retryRequest, withRounds } from './transport';
 
 const api = useMockApi();
 beforeEach(() => {
@@ -322,5 +322,52 @@ describe('a request whose asker has gone', () => {
     const error = await asked;
     expect(isAborted(error)).toBe(true);
     expect(String(error)).not.toMatch(/Network Error/);
+  });
+});
+
+describe('whole rounds on top of the tries', () => {
+  const quick = (rounds: number) => withRounds(rounds, { retries: 1, delayMs: 1 });
+  // Only this block's requests: an ended request of an earlier case may still reach the shop.
+  const asked = () => api.requestsOf('getOrderDetail').filter((r) => r.query.id === '4242' || r.query.id === '2308150002');
+
+  it('asks again as a whole while the rounds last, and the rounds are shared by every request given the policy', async () => {
+    api.setFailure('getOrderDetail', { mode: 'http500' });
+    const policy = quick(2);
+    await expect(ApiClient.getOrderDetail('4242', '', { retry: policy })).rejects.toThrow(/Network Error/);
+    // Two tries in each of three rounds.
+    expect(asked()).toHaveLength(6);
+    await expect(ApiClient.getOrderDetail('4242', '', { retry: policy })).rejects.toThrow(/Network Error/);
+    expect(asked()).toHaveLength(8);
+  });
+
+  it('takes an answer asked for already as its first round', async () => {
+    const answer = await ApiClient.getOrderDetail('4242', '', { retry: quick(2), first: Promise.resolve({ id: 'early' }) });
+    expect(answer).toEqual({ id: 'early' });
+    expect(asked()).toHaveLength(0);
+    api.setFailure('getOrderDetail', { mode: 'http500' });
+    await expect(ApiClient.getOrderDetail('4242', '', { retry: quick(2), first: Promise.reject(new Error('early down')) })).rejects.toThrow(/Network Error/);
+    expect(asked()).toHaveLength(4);
+  });
+
+  it('fails a round whose answer the asker cannot use, and asks again', async () => {
+    let checked = 0;
+    const check = () => {
+      checked += 1;
+      if (checked === 1) throw new Error('no packages');
+    };
+    await ApiClient.getOrderDetail('2308150002', '', { retry: quick(1), check });
+    expect(checked).toBe(2);
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('stops between rounds when its signal ends, without a further request', async () => {
+    api.setFailure('getOrderDetail', { mode: 'http500' });
+    const controller = new AbortController();
+    const first = new Promise((_resolve, reject) => setTimeout(() => reject(new Error('early down')), 5));
+    const ended = ApiClient.getOrderDetail('4242', '', { retry: quick(3), first, signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(isAborted(await ended)).toBe(true);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(asked()).toHaveLength(0);
   });
 });

@@ -21,12 +21,26 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** How often a failed attempt is tried again; the method's own rule without it. */
   retry?: RetryPolicy;
+  /** The answer of this request asked for already (before the asker was there): the first round. */
+  first?: Promise<unknown>;
+  /** Throws for an answer the asker cannot use: that round then fails like a failed request. */
+  check?: (answer: unknown) => void;
 }
 
-/** How a failed attempt is tried again: `retries` more times, `delayMs` apart. */
+/**
+ * How a failed attempt is tried again: `retries` more times, `delayMs` apart. With `rounds`,
+ * a request whose tries have all failed is asked again as a whole, at once, while the rounds
+ * last; the count is shared by every request handed the same `rounds`.
+ */
 export interface RetryPolicy {
   retries: number;
   delayMs: number;
+  rounds?: RetryRounds;
+}
+
+/** Whole rounds still to come, counted down by every request that shares them. */
+export interface RetryRounds {
+  left: number;
 }
 
 /** The shop API's answer wrapper; every field is optional. */
@@ -261,11 +275,50 @@ export function retryPolicyOf(method: HttpMethod): RetryPolicy {
   return method === 'GET' ? GET_RETRY : NO_RETRY;
 }
 
+/**
+ * A GET tried by the usual rule and then, after its tries have all failed, asked again as a
+ * whole up to `rounds` more times: the count is the policy's, so that every request given this
+ * one policy shares it.
+ */
+export function withRounds(rounds: number, base: RetryPolicy = GET_RETRY): RetryPolicy {
+  return { ...base, rounds: { left: rounds } };
+}
+
+/** Waits for an answer asked for elsewhere; an ended `signal` stops the wait, not that request. */
+function awaitFirst<T>(first: Promise<T>, signal?: AbortSignal): Promise<T> {
+  if (!signal) return first;
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(new RequestAborted());
+      return;
+    }
+    const onAbort = () => reject(new RequestAborted());
+    signal.addEventListener('abort', onAbort, { once: true });
+    first.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /** The one entry of the operations: tried by its retry rule, ended by its signal. */
-export function dispatchRequest<T = unknown>(options: RequestOptions): Promise<T> {
-  const { retries, delayMs } = options.retry ?? retryPolicyOf(options.method);
+export async function dispatchRequest<T = unknown>(options: RequestOptions): Promise<T> {
+  const { retries, delayMs, rounds } = options.retry ?? retryPolicyOf(options.method);
+  const { signal, check } = options;
   const attempt = () => fetchRequest(options) as Promise<T>;
-  return retryRequest(attempt, retries, delayMs, options.signal);
+  const round = async (answer: Promise<T>): Promise<T> => {
+    const value = await answer;
+    check?.(value);
+    return value;
+  };
+  let answer = round(options.first ? awaitFirst(options.first as Promise<T>, signal) : retryRequest(attempt, retries, delayMs, signal));
+  for (;;) {
+    try {
+      return await answer;
+    } catch (error) {
+      if (signal?.aborted || isAborted(error)) throw new RequestAborted();
+      if (!rounds || rounds.left <= 0) throw error;
+      rounds.left -= 1;
+    }
+    answer = round(retryRequest(attempt, retries, delayMs, signal));
+  }
 }
 
 /** The address of an operation's path under the session's API base. */

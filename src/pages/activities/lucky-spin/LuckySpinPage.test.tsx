@@ -15,9 +15,16 @@ import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { isScrollLocked } from '../../../ui/scrollLock';
 import { MatchProvider, matchPath, Router } from '../../../ui/router';
+import { YouMayLikeList } from '../tiles/YouMayLikeList';
 import LuckySpinPage from './LuckySpinPage';
 import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
 import { deferred } from '../../../testing/deferred';
+
+// The real list, watched: how often the page draws it.
+vi.mock('../tiles/YouMayLikeList', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../tiles/YouMayLikeList')>();
+  return { ...real, YouMayLikeList: vi.fn(real.YouMayLikeList) };
+});
 
 const Page = wrapPage(LuckySpinPage, { signIn: 'optional', pageState: true });
 
@@ -209,6 +216,17 @@ describe('spinning', () => {
     expect(screen.getByTestId('prize-window').textContent).toContain('You won a 5 USD coupon!');
     // At rest on the same place without the ten turns.
     expect(wheel().style.transform).toBe('rotate(-120deg)');
+  });
+
+  it('draws the products below the wheel once: a spin and its prize window redraw the wheel only', async () => {
+    await open();
+    const drawn = vi.mocked(YouMayLikeList).mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.click(startButton());
+    await settle();
+    await pass(6000);
+    expect(screen.getByTestId('prize-window')).toBeTruthy();
+    expect(vi.mocked(YouMayLikeList).mock.calls.length).toBe(drawn);
   });
 
   it('spends the free chance first, then coins', async () => {

@@ -37,7 +37,9 @@ export function CornerTag({ tag, imageRadius = false, showLuckySpin = false }: C
     case 'XXOFF':
       return (
         <div class={styles.badge} data-tag={type}>
-          <p class={classes(styles.text, styles.bold, styles.raw)}>{text}</p>
+          <p class={classes(styles.text, styles.bold, styles.raw)} dir="auto">
+            {text}
+          </p>
         </div>
       );
     case 'ALMOSTGONE':

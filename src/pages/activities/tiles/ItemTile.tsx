@@ -72,6 +72,7 @@ function useImpression(ref: { current: Element | null }, report: () => void) {
       }
     });
     return stop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- watched once: the tile's element is the one it was drawn with
   }, []);
 }
 
@@ -128,7 +129,9 @@ function DefaultFooter({ item }: { item: ProductTileRecord }) {
     <div class={styles.footer}>
       {score !== null && <StarRating score={score} size={7} gap={1} />}
       <Icon src={CART_MARK} size={16} inline />
-      <span class={cls(styles.t0, styles.secondary, styles.nowrap)}>{soldCount(item.sales)}</span>
+      <span class={cls(styles.t0, styles.secondary, styles.nowrap)} dir="ltr" data-testid="tile-sold">
+        {soldCount(item.sales)}
+      </span>
     </div>
   );
 }
@@ -137,7 +140,9 @@ function Footer108({ item }: { item: ProductTileRecord }) {
   const score = tileScore(item.score);
   return (
     <div class={styles.footer}>
-      <span class={cls(styles.t0, styles.secondary, styles.nowrap)}>{`${soldCount(item.sales)} ${translate('sold')}`}</span>
+      <span class={cls(styles.t0, styles.secondary, styles.nowrap)} data-testid="tile-sold">
+        <bdi dir="ltr">{soldCount(item.sales)}</bdi> {translate('sold')}
+      </span>
       {score !== null && <Icon src={FULL_STAR} size={12} inline alt="full star" />}
     </div>
   );
@@ -147,7 +152,9 @@ function DefaultInfo({ title, prices, footer }: { title: string; prices: TilePri
   const { price, fullPrice, struck, discount, off } = prices;
   return (
     <div class={styles.info}>
-      <p class={cls(styles.title, styles.t0, styles.emphatic, styles.oneLine)}>{title}</p>
+      <p class={cls(styles.title, styles.t0, styles.emphatic, styles.oneLine)} dir="auto" data-testid="tile-title">
+      {title}
+    </p>
       <p class={cls(styles.price, styles.t1, styles.bold)} data-testid="tile-price">
         <Price price={price} />
       </p>
@@ -159,7 +166,7 @@ function DefaultInfo({ title, prices, footer }: { title: string; prices: TilePri
             </span>
           )}
           {struck && discount && <span class={styles.separator} data-testid="tile-separator" />}
-          {discount && <span class={cls(styles.t0, styles.bold, styles.secondary, styles.nowrap)} data-testid="tile-off">{`${off}% OFF`}</span>}
+          {discount && <span class={cls(styles.t0, styles.bold, styles.secondary, styles.nowrap)} data-testid="tile-off" dir="ltr">{`${off}% OFF`}</span>}
         </div>
       )}
       {footer}
@@ -183,7 +190,7 @@ function Info108({ prices, footer }: { prices: TilePrices; footer: ComponentChil
           )}
           {discount && (
             <span class={styles.chip} style={{ backgroundColor: byAppName(AppConfig.itemTileAccentBg) }}>
-              <span class={cls(styles.t0, styles.accent, styles.nowrap)} data-testid="tile-off">{`${off}%OFF`}</span>
+              <span class={cls(styles.t0, styles.accent, styles.nowrap)} data-testid="tile-off" dir="ltr">{`${off}%OFF`}</span>
             </span>
           )}
         </div>
@@ -198,7 +205,9 @@ function CompareBlock({ item, title, prices, footer }: { item: ProductTileRecord
   return (
     <div class={styles.compare} data-testid="tile-compare">
       <div class={styles.compareHead}>
-        <p class={cls(styles.title, styles.t0, styles.emphatic, styles.oneLine)}>{title}</p>
+        <p class={cls(styles.title, styles.t0, styles.emphatic, styles.oneLine)} dir="auto" data-testid="tile-title">
+      {title}
+    </p>
         {footer}
       </div>
       <div class={styles.tear} aria-hidden="true">

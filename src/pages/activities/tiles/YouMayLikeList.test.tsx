@@ -134,7 +134,9 @@ describe('YouMayLikeList', () => {
     expect(screen.getByText('You May Like')).toBeTruthy();
     expect(calls.map((c) => c.scrollId)).toEqual(['']);
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
-    expect(sentinel()).toBeNull();
+    // The end in view during the load asks nothing more.
+    await showSentinel();
+    expect(calls).toHaveLength(1);
     await answer(page(['1', 'BANNER', '2', '3'], 'p2'));
     expect(tiles().sort()).toEqual(['1', '2', '3']);
     expect(screen.queryByTestId('loading-dots')).toBeNull();
@@ -223,6 +225,44 @@ describe('YouMayLikeList', () => {
     // A success starts the count again: the next end in view loads at once.
     await showSentinel();
     expect(calls.map((c) => c.scrollId)).toEqual(['', '', '', '', '', 'p2']);
+  });
+
+  it('goes on past pages without items, three in a row at most, then waits for the end to come into view again', async () => {
+    FakeIntersectionObserver.inView = (target) => target.getAttribute('data-testid') === 'scroll-sentinel';
+    open();
+    await answer(page(['1'], 'p2'));
+    await answer(page([], 'p3'));
+    await answer(page([], 'p4'));
+    await answer(page([], 'p5'));
+    expect(calls.map((c) => c.scrollId)).toEqual(['', 'p2', 'p3', 'p4']);
+    act(() => FakeIntersectionObserver.show(sentinel()!, false));
+    await showSentinel();
+    expect(calls.map((c) => c.scrollId).slice(4)).toEqual(['p5']);
+  });
+
+  it('ends on a cursor handed back unchanged', async () => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    FakeIntersectionObserver.inView = (target) => target.getAttribute('data-testid') === 'scroll-sentinel';
+    open();
+    await answer(page(['1'], 'p2'));
+    await answer(page(['2'], 'p2'));
+    expect(sentinel()).toBeNull();
+    expect(calls).toHaveLength(2);
+    expect(tiles().sort()).toEqual(['1', '2']);
+  });
+
+  it('takes the list away, not the page, when a tile throws while it is drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    // The tile style is read where the grid is drawn.
+    ComponentVersions.componentVersion = Object.defineProperty({}, 'item_list_style', {
+      get() {
+        throw new Error('bad style');
+      },
+    });
+    await answer(page(['1'], ''));
+    expect(screen.queryByTestId('you-may-like')).toBeNull();
+    expect(errors.mock.calls.some((call: unknown[]) => String(call[0]).includes('You May Like (orderdetail-youmaylike) failed while it was drawn'))).toBe(true);
   });
 
   it('keeps the page usable when the answer is no record', async () => {

@@ -1,16 +1,19 @@
 // "You May Like": the endless list of recommended items at the foot of a page. It keeps what it
 // has loaded per list type in the page-state cache, so coming back to a page of that type shows
 // the same items at once and goes on after them.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import { camelize } from '../../../services/api/camelize';
 import { isRecord } from '../../../services/guards';
 import { Logger } from '../../../services/logger';
 import { priceText } from '../../../services/money';
+import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { usePageState, withPageState } from '../../../ui/pageState';
 import { ScrollSentinel } from '../../../ui/ScrollSentinel';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
+import { useListener } from '../../../ui/useListener';
+import { usePagedLoad } from '../../../ui/usePagedLoad';
 import { RecommendGrid, warmTiles } from './RecommendGrid';
 import { SectionTitleBar } from './SectionTitleBar';
 import type { ProductTileRecord } from './tileRecord';
@@ -46,8 +49,8 @@ function cursor(value: unknown): string {
 let formatterReady = false;
 
 /** The page after `scrollId`: its item blocks in order, each marked with the answer's id. */
-export async function loadRecommendData(scrollId: string): Promise<RecommendPage> {
-  const request = ApiClient.getRecommendEndless(scrollId);
+export async function loadRecommendData(scrollId: string, signal?: AbortSignal): Promise<RecommendPage> {
+  const request = ApiClient.getRecommendEndless(scrollId, { signal });
   if (!formatterReady) {
     formatterReady = true;
     // The web view's first number formatter costs a long task (its locale data loads); made
@@ -85,32 +88,22 @@ export function asListState(value: unknown): RecommendListState {
 const scrollKeys = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'End', 'Home', ' ']);
 
 /**
- * Calls `onScroll` once at the shopper's next scroll gesture (wheel, touch move, scroll key).
- * Scroll events alone do not count: the list's own height change moves the window too.
+ * Tells of the shopper's scroll gestures (wheel, touch move, scroll key). Scroll events alone
+ * do not count: the list's own height change moves the window too.
  */
-function useNextShopperScroll(active: boolean, onScroll: () => void) {
-  const latest = useRef(onScroll);
-  latest.current = onScroll;
-  useEffect(() => {
-    if (!active) return undefined;
-    const options: AddEventListenerOptions = { passive: true };
-    const done = () => {
-      stop();
-      latest.current();
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (scrollKeys.has(event.key)) done();
-    };
-    const stop = () => {
-      window.removeEventListener('wheel', done, options);
-      window.removeEventListener('touchmove', done, options);
-      window.removeEventListener('keydown', onKey);
-    };
-    window.addEventListener('wheel', done, options);
-    window.addEventListener('touchmove', done, options);
-    window.addEventListener('keydown', onKey);
-    return stop;
-  }, [active]);
+function onShopperScroll(listener: () => void): () => void {
+  const options: AddEventListenerOptions = { passive: true };
+  const onKey = (event: KeyboardEvent) => {
+    if (scrollKeys.has(event.key)) listener();
+  };
+  window.addEventListener('wheel', listener, options);
+  window.addEventListener('touchmove', listener, options);
+  window.addEventListener('keydown', onKey);
+  return () => {
+    window.removeEventListener('wheel', listener, options);
+    window.removeEventListener('touchmove', listener, options);
+    window.removeEventListener('keydown', onKey);
+  };
 }
 
 export interface YouMayLikeListProps {
@@ -118,74 +111,82 @@ export interface YouMayLikeListProps {
   itemEndlessType: string;
 }
 
+// Every tile is its own entry, also one that a later page brings again: the list appends what
+// each page brings. Tells the entries apart by the record itself.
+const tileKeys = new WeakMap<object, string>();
+let tileCount = 0;
+function tileKey(item: ProductTileRecord): string {
+  let key = tileKeys.get(item);
+  if (key === undefined) {
+    key = String(tileCount++);
+    tileKeys.set(item, key);
+  }
+  return key;
+}
+
 function YouMayLikeListBody({ itemEndlessType }: YouMayLikeListProps) {
   const [stored, setStored] = usePageState<RecommendListState>(initialListState, { name: itemEndlessType });
-  const state = useMemo(() => asListState(stored), [stored]);
-  const latest = useRef(state);
-  latest.current = state;
-  // The request under way; a second one never starts beside it.
-  const busy = useRef(false);
-  const alive = useRef(true);
-  const failures = useRef(0);
-  const inView = useRef(false);
-  const [waiting, setWaiting] = useState(false);
+  // Read once: what the cache held when the list was drawn; later changes are the list's own.
+  const [kept] = useState(() => asListState(stored));
+  const list = usePagedLoad<ProductTileRecord, string>({
+    first: '',
+    deps: [],
+    key: tileKey,
+    initial: kept.loaded ? { items: kept.items, next: kept.scrollId === '' ? undefined : kept.scrollId } : undefined,
+    what: `You May Like (${itemEndlessType})`,
+    load: async (scrollId, signal) => {
+      const page = await loadRecommendData(scrollId, signal);
+      return { items: page.items, next: page.scrollId === '' ? undefined : page.scrollId };
+    },
+  });
+  const { items, next, loading, error, started } = list;
 
-  const load = useCallback(() => {
-    if (busy.current || !alive.current) return;
-    busy.current = true;
-    setStored((previous) => ({ ...asListState(previous), loading: true }));
-    loadRecommendData(latest.current.scrollId).then(
-      (page) => {
-        busy.current = false;
-        if (!alive.current) return;
-        failures.current = 0;
-        setStored((previous) => {
-          const before = asListState(previous);
-          return { loaded: true, loading: false, items: [...before.items, ...page.items], scrollId: page.scrollId };
-        });
-      },
-      (error: unknown) => {
-        busy.current = false;
-        if (!alive.current) return;
-        failures.current += 1;
-        Logger.error(`You May Like (${itemEndlessType}) could not load:`, error instanceof Error ? error.message : error);
-        if (failures.current >= FAILURES_BEFORE_WAIT) setWaiting(true);
-        setStored((previous) => ({ ...asListState(previous), loading: false }));
-      },
-    );
-  }, [itemEndlessType]);
-
+  // What the cache keeps for the next page of this type.
   useEffect(() => {
-    if (!latest.current.loaded) load();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (started) setStored({ loaded: true, items: items as ProductTileRecord[], loading: false, scrollId: next ?? '' });
+  }, [items, next, started, setStored]);
 
-  useNextShopperScroll(waiting, () => {
-    setWaiting(false);
-    if (inView.current) load();
+  // Failed loads in a row: the end in view asks again at once, up to three times, then only at
+  // the shopper's next scroll, once per scroll.
+  const [failures, setFailures] = useState(0);
+  const [grantedAt, setGrantedAt] = useState(-1);
+  useEffect(() => {
+    if (loading) return;
+    if (error) setFailures((count) => count + 1);
+    else setFailures(0);
+  }, [loading, error]);
+  const waiting = error !== null && failures >= FAILURES_BEFORE_WAIT && grantedAt !== failures;
+  const inView = useRef(false);
+  useListener(onShopperScroll, () => {
+    if (!waiting) return;
+    setGrantedAt(failures);
+    if (inView.current) list.retry();
   });
 
   const onIntoView = (visible: boolean) => {
     inView.current = visible;
-    if (visible && !waiting) load();
+    if (!visible) return;
+    if (!error) list.loadMore();
+    else if (!waiting) list.retry();
   };
 
-  const more = !state.loaded || state.scrollId !== '';
+  const more = !started || next !== undefined;
   return (
     <section class={styles.list} data-testid="you-may-like" data-type={itemEndlessType}>
       <SectionTitleBar title={translate('you may like')} />
-      <RecommendGrid items={state.items} pageSource={itemEndlessType} />
-      {state.loading && (
+      <RecommendGrid items={items as ProductTileRecord[]} pageSource={itemEndlessType} />
+      {loading && (
         <div class={styles.loading}>
           <LoadingDots size="S" />
         </div>
       )}
-      {!state.loading && more && (
+      {more && (
         // 3 rem ahead of the grid's end; with no grid yet it marks the list's own end, since a
-        // marker above the list could lie above the page top and never come into view.
-        <ScrollSentinel top={state.items.length ? -300 : 0} onIntoView={onIntoView} />
+        // marker above the list could lie above the page top and never come into view. Placed
+        // anew after a page that brought tiles and after a failure, so that it reports at once
+        // whether the end is still in view (its reports during a load are ignored); a page
+        // without tiles leaves it in place, waiting for a scroll.
+        <ScrollSentinel key={`${items.length}:${failures}`} top={items.length ? -300 : 0} onIntoView={onIntoView} />
       )}
     </section>
   );
@@ -195,4 +196,13 @@ function YouMayLikeListBody({ itemEndlessType }: YouMayLikeListProps) {
  * The list keeps its own entry of the page-state cache, named by its type, on any page; the
  * page's scroll position stays the page's business.
  */
-export const YouMayLikeList = withPageState<YouMayLikeListProps>(YouMayLikeListBody, { noScroll: true });
+const YouMayLikeListInCache = withPageState<YouMayLikeListProps>(YouMayLikeListBody, { noScroll: true });
+
+/** The list at the foot of a page; a throw while it is drawn takes the list away, not the page. */
+export function YouMayLikeList(props: YouMayLikeListProps) {
+  return (
+    <ErrorBoundary what={`You May Like (${props.itemEndlessType})`}>
+      <YouMayLikeListInCache {...props} />
+    </ErrorBoundary>
+  );
+}

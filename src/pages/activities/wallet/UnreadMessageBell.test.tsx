@@ -72,6 +72,22 @@ describe('UnreadMessageBell', () => {
     expect(badge()).toBe('5');
   });
 
+  it('asks once for a burst of refreshMessage, and once more after it at most', async () => {
+    render(<Bell signedIn />);
+    await settle();
+    expect(count).toHaveBeenCalledTimes(1);
+    let answerBurst!: (value: { unread: number }) => void;
+    count.mockReturnValueOnce(new Promise((resolve) => (answerBurst = resolve))).mockResolvedValueOnce({ unread: 7 });
+    act(() => {
+      for (let i = 0; i < 50; i++) refreshMessage()?.();
+    });
+    expect(count).toHaveBeenCalledTimes(2);
+    await act(async () => answerBurst({ unread: 3 }));
+    await settle();
+    expect(count).toHaveBeenCalledTimes(3);
+    expect(badge()).toBe('7');
+  });
+
   it('asks nothing for a guest, whose refreshMessage does nothing, and counts once the shopper signs in', async () => {
     const view = render(<Bell signedIn={false} />);
     await settle();

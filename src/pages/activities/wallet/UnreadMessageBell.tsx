@@ -1,14 +1,17 @@
 // The bell with the number of unread messages; it leads to the order tab of the message centre.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
+import { isAborted } from '../../../services/api/transport';
 import { Logger } from '../../../services/logger';
-import { withAuth, type WithAuthProps } from '../../../ui/auth';
+import { useAuth } from '../../../ui/auth';
 import { CountBadge } from '../../../ui/CountBadge';
 import { Icon } from '../../../ui/images';
 import { Link } from '../../../ui/links';
 import { translate } from '../../../ui/text';
-import { setWindowCallback } from '../../../services/windowCallbacks';
+import { useLoad } from '../../../ui/useLoad';
+import { useWindowCallback } from '../../../ui/useListener';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import styles from './UnreadMessageBell.module.css';
 
 export interface UnreadMessageBellProps {
@@ -22,30 +25,25 @@ function unreadOf(answer: unknown): number {
   return typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? Math.floor(unread) : 0;
 }
 
-function UnreadMessageBellView({ src, inLineSvg = false, isSignedIn = false }: UnreadMessageBellProps & Partial<WithAuthProps>) {
-  const [count, setCount] = useState(0);
-  // Only the newest count lands: an older answer arriving late must not replace it.
-  const asked = useRef(0);
+export function UnreadMessageBell({ src, inLineSvg = false }: UnreadMessageBellProps) {
+  const isSignedIn = useAuth()?.isSignedIn === true;
+  const shown = useRef(0);
+  const unread = useLoad(
+    (signal) =>
+      ApiClient.getUnreadCount({ signal }).then(unreadOf, (error: unknown) => {
+        // A count that could not be read leaves the last one standing.
+        if (!isAborted(error)) Logger.info('Could not load the unread count:', error instanceof Error ? error.message : String(error));
+        return shown.current;
+      }),
+    [isSignedIn],
+    { skip: !isSignedIn, what: 'The unread count' },
+  );
+  const count = isSignedIn ? (unread.data ?? 0) : 0;
+  shown.current = count;
 
-  useEffect(() => {
-    if (!isSignedIn) return setWindowCallback('refreshMessage', () => {});
-    let alive = true;
-    const load = () => {
-      const mine = ++asked.current;
-      ApiClient.getUnreadCount().then(
-        (answer) => {
-          if (alive && mine === asked.current) setCount(unreadOf(answer));
-        },
-        (error: unknown) => Logger.info('Could not load the unread count:', error instanceof Error ? error.message : String(error)),
-      );
-    };
-    load();
-    const restore = setWindowCallback('refreshMessage', load);
-    return () => {
-      alive = false;
-      restore();
-    };
-  }, [isSignedIn]);
+  // The app may call it many times in a row: one count at a time, and one more after it at most.
+  const refresh = useOneAtATime(() => (isSignedIn ? unread.reload() : undefined));
+  useWindowCallback('refreshMessage', refresh);
 
   return (
     <Link to="/account/message/order" class={styles.bell} data-testid="unread-bell">
@@ -61,4 +59,3 @@ function UnreadMessageBellView({ src, inLineSvg = false, isSignedIn = false }: U
   );
 }
 
-export const UnreadMessageBell = withAuth(UnreadMessageBellView);

@@ -34,7 +34,7 @@ const pass = (ms: number) =>
 
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
+    for (let i = 0; i < 12; i += 1) await Promise.resolve();
   });
 
 function Tree({ walletRecord = wallet }: { walletRecord?: WalletRecord }) {
@@ -65,6 +65,8 @@ function Tree({ walletRecord = wallet }: { walletRecord?: WalletRecord }) {
 
 async function open(walletRecord?: WalletRecord) {
   const view = render(<Tree walletRecord={walletRecord} />);
+  // The configuration, then the bell's count that is asked once the page is drawn.
+  await settle();
   await settle();
   return view;
 }

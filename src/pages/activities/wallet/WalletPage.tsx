@@ -1,18 +1,20 @@
 // The cash-back wallet ("/account/wallet"): the balance with its ring toward the withdrawal
 // minimum, cash and pending, how to earn more, and the unread-message bell in the bar.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import type { WalletConfigAnswer } from '../../../services/api/types';
 import { isRecord } from '../../../services/guards';
-import { Logger } from '../../../services/logger';
 import type { MoneyRecord } from '../../../services/money';
 import { sendCommand, sendUrl } from '../../../services/native';
-import type { WithAuthProps } from '../../../ui/auth';
+import { useAuth } from '../../../ui/auth';
 import { cssUrl, Icon, loadableImageAddress, rewriteImageUrl } from '../../../ui/images';
 import { Link, localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
+import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
+import { useListener } from '../../../ui/useListener';
+import { useLoad } from '../../../ui/useLoad';
 import { ShareSheet } from '../share/ShareSheet';
 import { ProgressRing } from './ProgressRing';
 import { UnreadMessageBell } from './UnreadMessageBell';
@@ -98,43 +100,52 @@ function ConfiguredLinkElement({
   );
 }
 
-export default function WalletPage(props: WithAuthProps) {
-  const { wallet, refreshWallet, history } = props;
+/** Tells of the window's scrolling once a frame at most. */
+function onScrollFrame(listener: () => void): () => void {
+  let frame = 0;
+  const onScroll = () => {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      listener();
+    });
+  };
+  window.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    window.removeEventListener('scroll', onScroll);
+    if (frame) cancelAnimationFrame(frame);
+  };
+}
+
+export default function WalletPage() {
+  const auth = useAuth();
+  const wallet = auth?.wallet;
+  const { history } = useRouter();
   const [state, setState] = usePageState<WalletPageState>({ config: null, ready: false, opacity: 0 });
-  const restoredConfig = useRef(state.config !== null);
+  // A configuration taken back with the page is not asked for again.
+  const configLoad = useLoad((signal) => ApiClient.getWalletConfig({ signal }), [], {
+    initial: state.config ?? undefined,
+    what: 'Loading the wallet page configuration',
+  });
+  const loaded = configLoad.data;
+  useEffect(() => {
+    if (loaded === undefined) return;
+    setState((now) => (now.config === loaded ? now : { ...now, config: isRecord(loaded) ? loaded : {} }));
+  }, [loaded, setState]);
 
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (!restoredConfig.current) {
-      ApiClient.getWalletConfig().then(
-        (config) => {
-          if (alive) setState((now) => ({ ...now, config: isRecord(config) ? config : {} }));
-        },
-        (error: unknown) => Logger.error('Could not load the wallet page configuration:', error instanceof Error ? error.message : String(error)),
-      );
-    }
+    void auth?.refreshWallet();
     // A return within the first half second starts the delay again rather than keep the ring empty.
-    if (!state.ready) timer = setTimeout(() => alive && setState((now) => ({ ...now, ready: true })), READY_DELAY_MS);
-    void refreshWallet?.();
-
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        const opacity = barOpacity(window.scrollY);
-        setState((now) => (now.opacity === opacity ? now : { ...now, opacity }));
-      });
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      alive = false;
-      if (timer !== undefined) clearTimeout(timer);
-      if (frame) cancelAnimationFrame(frame);
-      window.removeEventListener('scroll', onScroll);
-    };
+    if (state.ready) return undefined;
+    const timer = setTimeout(() => setState((now) => ({ ...now, ready: true })), READY_DELAY_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once a visit: the wallet asked afresh and the ring's delay as the page is shown
   }, []);
+
+  useListener(onScrollFrame, () => {
+    const opacity = barOpacity(window.scrollY);
+    setState((now) => (now.opacity === opacity ? now : { ...now, opacity }));
+  });
 
   const cash = money(wallet?.cash);
   const pending = money(wallet?.pending);

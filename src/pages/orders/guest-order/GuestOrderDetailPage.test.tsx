@@ -14,11 +14,13 @@ import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
+import { REPEAT_TAP_MS } from '../pieces/orderActions';
 import GuestOrderDetailPage, { guestTokenOf } from './GuestOrderDetailPage';
 
 let sent: string[] = [];
 let restoreNavigator: () => void;
 const named = (name: string) => sent.map(parseCommandUrl).filter((c) => c.name === name);
+const events = (name: string) => named('logEvent').filter((c) => (c.json as { event?: string }).event === name);
 
 beforeEach(() => {
   sent = [];
@@ -30,7 +32,11 @@ beforeEach(() => {
   pageStateCache().states = {};
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
 });
-afterEach(() => restoreNavigator());
+afterEach(() => {
+  restoreNavigator();
+  vi.useRealTimers();
+});
+let clock = Date.now();
 
 const pkg = (id: string, code: string, history: unknown[] = []) => ({
   id,
@@ -99,7 +105,7 @@ describe('GuestOrderDetailPage', () => {
     const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
     open(search);
     await waitFor(() => expect(title()).toBe('Unpaid'));
-    expect(get).toHaveBeenCalledWith('31', token);
+    expect(get).toHaveBeenCalledWith('31', token, { signal: expect.any(AbortSignal) });
   });
 
   it('waits for the session, then sends a signed-in shopper to the signed-in page without asking', async () => {
@@ -111,6 +117,29 @@ describe('GuestOrderDetailPage', () => {
     expect(history.location.pathname).toBe('/US/en/account/order/31');
     expect(history.index).toBe(0);
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<AuthContextValue>]>([
+    ['signed in when the page opens', { authInited: true, isSignedIn: true }],
+    ['signed in as the session is set up', { authInited: false }],
+  ])('sends a shopper %s on, and its own view event before the signed-in page\'s', async (_what, first) => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    const { setSession } = open('?g_t=t', first, ['/US/en/other']);
+    if (!first.authInited) setSession({ authInited: true, isSignedIn: true });
+    await screen.findByTestId('signed-in-page');
+    expect(events('qz_order_detail_view')).toHaveLength(1);
+  });
+
+  it('keeps a guest reading the order on this page when the app signs a shopper in later', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    const { history, setSession } = open('?g_t=t');
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    setSession({ authInited: true, isSignedIn: true });
+    await act(async () => undefined);
+    expect(history.location.pathname).toBe('/US/en/guestorder/31');
+    expect(screen.queryByTestId('signed-in-page')).toBeNull();
+    expect(title()).toBe('Unpaid');
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, string[], string]>([
@@ -136,24 +165,32 @@ describe('GuestOrderDetailPage', () => {
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
   });
 
-  it('pays through the app\'s payment of the order, never a page that does not exist', async () => {
+  it.each(['header-pay', 'bar-payagain'])('%s pays by the guest payment path, with the order number and the token as they are', async (button) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
-    const { history } = open('?g_t=t');
+    const { history } = open('?g_t=t-31');
     await waitFor(() => expect(title()).toBe('Unpaid'));
-    fireEvent.click(screen.getByTestId('header-pay'));
-    fireEvent.click(screen.getByTestId('bar-payagain'));
-    expect(named('payment_order').map((c) => c.id)).toEqual(['31', '31']);
-    expect(history.location.pathname).toBe('/US/en/guestorder/31');
+    const visited: string[] = [];
+    history.listen((location, action) => visited.push(`${action} ${location.pathname}${location.search}`));
+    // Long after any earlier tap of this order.
+    clock += REPEAT_TAP_MS * 10;
+    vi.setSystemTime(clock);
+    fireEvent.click(screen.getByTestId(button));
+    expect(visited[0]).toBe('PUSH /US/en/guestcheckout/pay/31?g_t=t-31');
+    expect(named('payment_order')).toEqual([]);
+    // No page serves it: the fallback ends it on the empty page, the token kept in the query.
+    await waitFor(() => expect(history.location.pathname).toBe('/US/en/elements'));
+    expect(history.location.search).toBe('?g_t=t-31');
   });
 
-  it('deletes a cancelled order with its own token and ends on the landing path', async () => {
+  it('deletes a cancelled order with the session\'s own token and ends on the landing path', async () => {
     vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled', packages: [pkg('P1', 'CanceledBeforePaid')] }));
     const remove = vi.spyOn(ApiClient, 'deleteOrder').mockResolvedValue({});
     const { history } = open('?g_t=order-token');
     await waitFor(() => expect(title()).toBe('Canceled'));
     fireEvent.click(screen.getByTestId('bar-first'));
     await act(async () => DialogService.answer(DialogService.snapshot().alerts[0].id, true));
-    expect(remove).toHaveBeenCalledWith('31', 'order-token');
+    expect(remove).toHaveBeenCalledWith('31', '');
     await waitFor(() => expect(history.location.pathname).toBe('/US/en/elements'));
     expect(history.index).toBe(0);
   });

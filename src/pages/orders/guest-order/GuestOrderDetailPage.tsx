@@ -1,14 +1,17 @@
 // An order placed without an account, opened by its link: the order number in the path and the
 // order's own token in the query ("g_t"), which the page asks with. A signed-in shopper is sent
 // on to the signed-in page of the same order.
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import type { OrderRecord, PackageRecord } from '../../../services/api/orderTypes';
 import { prepareOrder } from '../../../services/api/records';
 import type { OrderItemRecord } from '../../../services/api/types';
+import { addSecret } from '../../../services/logger';
 import { sendCommand } from '../../../services/native';
-import type { CartRecord } from '../../../ui/cart';
+import { useAuth } from '../../../ui/auth';
+import { useCart } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
+import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -16,8 +19,8 @@ import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { useLoad } from '../../../ui/useLoad';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { buyAgain, deleteOrder, payOrder, trackPackage } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
+import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/orderActions';
+import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noBuyAgainStatus } from '../pieces/orderRules';
 import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
@@ -34,52 +37,61 @@ export interface GuestOrderDetailState {
   guestToken: string;
 }
 
-export interface GuestOrderDetailProps {
-  cart?: Partial<CartRecord>;
-  isSignedIn?: boolean;
-  authInited?: boolean;
-}
-
 /** "g_t" of a query text, with or without its "?". */
 export function guestTokenOf(search: string | undefined): string {
   return new URLSearchParams(search ?? '').get('g_t') ?? '';
 }
 
-export default function GuestOrderDetailPage({ cart, isSignedIn = false, authInited = false }: GuestOrderDetailProps) {
+/** Whose page this is: undecided until the session is set up, then a guest's or a signed-in shopper's. */
+type Reader = 'unknown' | 'guest' | 'signedIn';
+
+function readerOf(authInited: boolean, isSignedIn: boolean): Reader {
+  if (!authInited) return 'unknown';
+  return isSignedIn ? 'signedIn' : 'guest';
+}
+
+export default function GuestOrderDetailPage() {
   const { history, location, match } = useRouter();
+  const auth = useAuth();
+  const cart = useCart();
+  const authInited = !!auth?.authInited;
+  const isSignedIn = !!auth?.isSignedIn;
   const id = routeParam(match.params.id);
   const [state, setState] = usePageState<GuestOrderDetailState>(
-    () => ({ loading: true, cancelReasonText: '', guestToken: guestTokenOf(location.search) }),
+    () => {
+      const guestToken = guestTokenOf(location.search);
+      // Masked in every log line from here on, before any of them can name it.
+      addSecret(guestToken);
+      return { loading: true, cancelReasonText: '', guestToken };
+    },
     { keep: (kept) => kept.order !== undefined },
   );
   const restored = useRef(state.order !== undefined).current;
-  const alive = useRef(true);
+  // This page's entry in the history: what the page does after an answer is for it alone.
+  const entry = useRef(location.key).current;
 
-  // A signed-in shopper sees the order on the signed-in page, also when the session arrives later.
-  const redirected = useRef(false);
+  // Decided on mount, or as the session is first set up; a shopper signed in later (by the app,
+  // while the order shows) stays on this page, whose order is read by its own token.
+  const [reader, setReader] = useState<Reader>(() => readerOf(authInited, isSignedIn));
   useLayoutEffect(() => {
-    if (!authInited || !isSignedIn || !id || redirected.current) return;
-    redirected.current = true;
-    history.replace(localizedPath(`/account/order/${encodeURIComponent(id)}`));
-  }, [authInited, isSignedIn]);
+    if (reader === 'unknown' && authInited) setReader(readerOf(authInited, isSignedIn));
+  }, [reader, authInited, isSignedIn]);
 
-  useEffect(() => {
-    alive.current = true;
-    // Read after the replacement above: a page replaced by the signed-in one counts as opened.
+  const viewSent = useRef(false);
+  useLayoutEffect(() => {
+    // A signed-in shopper sees the order on the signed-in page.
+    if (reader === 'signedIn' && id) history.replace(localizedPath(`/account/order/${encodeURIComponent(id)}`));
+    if (viewSent.current) return;
+    viewSent.current = true;
+    // Read after the replacement above: a page replaced by the signed-in one counts as opened,
+    // and its view is sent before the signed-in page sends its own.
     trackDetailView(history.action);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [reader, history, id]);
 
   const load = useLoad<OrderRecord>(
-    async () => {
-      const answer = ApiClient.getOrderDetail(id, state.guestToken);
-      warmNumberFormat();
-      return prepareOrder(await answer);
-    },
+    async (signal) => prepareOrder(await ApiClient.getOrderDetail(id, state.guestToken, { signal })),
     [id],
-    { skip: !authInited || isSignedIn || !id || restored, what: 'The guest order detail' },
+    { skip: reader !== 'guest' || !id || restored, what: 'The guest order detail' },
   );
 
   useLayoutEffect(() => {
@@ -92,6 +104,8 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
       cancelReasonText: typeof order.cancelReason === 'string' ? order.cancelReason : '',
     }));
     trackOrderPageload(id, order);
+    // Once per answer: each answer is of the order it was asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 
   useEffect(() => {
@@ -99,7 +113,7 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
     DialogService.add({ type: DialogService.types.TOAST, content: translate('This order is not exist') });
     if (history.index > 0) history.goBack();
     else sendCommand('webViewFinish');
-  }, [load.error]);
+  }, [load.error, history]);
 
   const order = state.order;
   if (state.loading && !order) {
@@ -115,14 +129,19 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
   const status = order.status;
   const guestToken = state.guestToken;
   const actions = {
-    // No page of ours takes a guest's payment: the app's payment of the order does.
-    pay: () => payOrder(orderId),
+    // The guest's payment path, with the order's token; no page of ours serves it, so the app
+    // takes it from the path it is told of.
+    pay: () =>
+      payGuestOrder(orderId, () =>
+        history.push(localizedPath(`/guestcheckout/pay/${encodeURIComponent(orderId)}?g_t=${encodeURIComponent(guestToken)}`)),
+      ),
     buyAgain: () => void buyAgain(orderId, cart, order.entries),
+    // With the session's own token, as every delete.
     remove: () =>
       deleteOrder(orderId, {
-        token: guestToken,
         onDeleted: () => {
-          if (alive.current) history.replace(localizedPath('/'));
+          // Once the shopper has left the order, its entry is another page's and stays as it is.
+          if (history.location.key === entry) history.replace(localizedPath('/'));
         },
       }),
     track: (pkg: PackageRecord<OrderItemRecord>, index: number) =>
@@ -157,7 +176,10 @@ export default function GuestOrderDetailPage({ cart, isSignedIn = false, authIni
       </OrderStatusHeader>
       <OrderDetailSections order={order} orderId={orderId} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
       <OrderBottomBar buttons={barButtons} expireTime={order.expireTime} />
-      <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
+      {/* A list that fails to draw goes, and the order stays. */}
+      <ErrorBoundary what="The guest order's recommendations">
+        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
+      </ErrorBoundary>
     </div>
   );
 }

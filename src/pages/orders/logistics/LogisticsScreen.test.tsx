@@ -118,7 +118,7 @@ describe('tracking page: loading and keeping the package', () => {
   it('asks once and draws the carrier rows, the package and its history', async () => {
     open(TRACKING_PATH, { before: ORDER_PATH, state: { id: '2308150002', pkgNo: 'Package 3' } });
     expect(screen.queryByTestId('logistics-page')).toBeNull();
-    expect(requests).toHaveBeenCalledWith('2308150002', 'PK230815000201', '');
+    expect(requests).toHaveBeenCalledWith('2308150002', 'PK230815000201', '', { signal: expect.any(AbortSignal) });
     await answer();
     expect(text('order-number')).toBe('Order No.2308150002');
     expect(text('carrier-name')).toBe('Shipping Co. USPS');
@@ -148,7 +148,7 @@ describe('tracking page: loading and keeping the package', () => {
 
   it('asks for the ids a path holds escaped, as the ids themselves', async () => {
     open('/US/en/account/order/2308150031/logistic/PK%2031%2FA%231');
-    expect(requests).toHaveBeenCalledWith('2308150031', 'PK 31/A#1', '');
+    expect(requests).toHaveBeenCalledWith('2308150031', 'PK 31/A#1', '', { signal: expect.any(AbortSignal) });
     await answer();
     expect(text('order-number')).toBe('Order No.2308150031');
   });
@@ -251,7 +251,7 @@ describe('tracking page: the shopper leaves before the answer', () => {
 describe('guest tracking page', () => {
   it('sends the token of the query as the override and then drops the query, keeping the route state', async () => {
     const history = open(GUEST_PATH, { search: '?g_t=guest-order-token', state: { backToHome: true } });
-    expect(requests).toHaveBeenCalledWith('2308160001', 'PKG230816000101', 'guest-order-token');
+    expect(requests).toHaveBeenCalledWith('2308160001', 'PKG230816000101', 'guest-order-token', { signal: expect.any(AbortSignal) });
     await answer();
     expect(history.location.pathname + history.location.search).toBe(GUEST_PATH);
     expect(history.location.state).toEqual({ backToHome: true });
@@ -263,14 +263,14 @@ describe('guest tracking page', () => {
 
   it('takes the token the guest order page handed over in the route state', async () => {
     open(GUEST_PATH, { before: '/US/en/guestorder/2308160001', state: { id: '2308160001', pkgNo: 'Package 1', guestToken: 'state-token' } });
-    expect(requests).toHaveBeenCalledWith('2308160001', 'PKG230816000101', 'state-token');
+    expect(requests).toHaveBeenCalledWith('2308160001', 'PKG230816000101', 'state-token', { signal: expect.any(AbortSignal) });
     await answer();
     expect(text('package-label')).toBe('Package 1');
   });
 
   it('asks without override when it has no token', () => {
     open(GUEST_PATH);
-    expect(requests).toHaveBeenCalledWith('2308160001', 'PKG230816000101', '');
+    expect(requests).toHaveBeenCalledWith('2308160001', 'PKG230816000101', '', { signal: expect.any(AbortSignal) });
   });
 
   it('is found again under its bare path, token and all, without a new request', async () => {

@@ -8,6 +8,7 @@ import { addSecret } from '../../../services/logger';
 import { priceText } from '../../../services/money';
 import { nativeFormatTime, sendCommand } from '../../../services/native';
 import { DialogService } from '../../../ui/dialogs/DialogService';
+import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { Icon, LazyBackground } from '../../../ui/images';
 import { usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -172,7 +173,7 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
   const token = guest ? (state.guestToken ?? '') : '';
 
   const load = useLoad(
-    () => ApiClient.getPkgLogistic(orderId, pkgId, token).then(logisticsDetailOf),
+    (signal) => ApiClient.getPkgLogistic(orderId, pkgId, token, { signal }).then(logisticsDetailOf),
     [orderId, pkgId],
     { initial: state.logisticDetailData ?? undefined, skip: !orderId || !pkgId, what: 'Loading the package tracking' },
   );
@@ -184,6 +185,8 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
     setState((previous) => ({ ...previous, logisticDetailData: data }));
     // The token leaves the location; the route state (backToHome) stays with it.
     if (guest && location.search) history.replace(location.pathname, location.state);
+    // Once per answer, with the location it was asked at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 
   useEffect(() => {
@@ -191,6 +194,8 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
     DialogService.add({ type: DialogService.types.TOAST, content: translate('This order is not exist') });
     if (history.index > 0) history.goBack();
     else sendCommand('webViewFinish');
+    // Once per failure: an answer in place since needs no leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.error]);
 
   const detail = state.logisticDetailData ?? load.data;
@@ -209,7 +214,10 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
       <section class={styles.history} data-testid="history-section">
         <ShippingTimeline shippingHistory={Array.isArray(detail.historyV2) ? detail.historyV2 : []} />
       </section>
-      <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
+      {/* A list that fails to draw goes, and the package stays. */}
+      <ErrorBoundary what="The package tracking's recommendations">
+        <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
+      </ErrorBoundary>
     </div>
   );
 }

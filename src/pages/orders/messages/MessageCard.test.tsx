@@ -151,13 +151,17 @@ describe('readMessagePage', () => {
 
   it.each([
     ['no answer', undefined],
-    ['messages that are no list', { messages: { a: 1 } }],
+    ['no messages', { scroll_id: '' }],
   ])('reads %s as an empty last page', (_, answer) => {
-    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     expect(readMessagePage(answer as never)).toEqual({ messages: [], scrollId: '' });
   });
 
-  it.each([['a text', 'messages'], ['a list', []]])('fails on %s in place of the record, rather than showing no messages', (_, answer) => {
-    expect(() => readMessagePage(answer as never)).toThrow('Messages answer: no record');
+  it.each([
+    ['a text in place of the record', 'messages', 'no record'],
+    ['a list in place of the record', [], 'no record'],
+    ['messages that are a record', { messages: { a: 1 } }, '"messages" is no list'],
+    ['messages that are a text', { messages: 'none' }, '"messages" is no list'],
+  ])('fails on %s, rather than showing no messages', (_, answer, why) => {
+    expect(() => readMessagePage(answer as never)).toThrow(why);
   });
 });

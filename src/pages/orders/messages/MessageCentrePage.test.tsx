@@ -30,6 +30,12 @@ beforeEach(() => {
   LocaleService.setCurrentRegion('US');
   LocaleService.current.language = LocaleService.availableLocales.languages[0];
   endMarker.install(false);
+  // New cards are drawn a few a frame; here every frame comes at once.
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+    run(0);
+    return 0;
+  });
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
   asked = [];
   vi.spyOn(ApiClient, 'getUserMessages1').mockImplementation(
     ({ type, scrollId }) =>
@@ -65,8 +71,16 @@ const message = (id: string, title = `Message ${id}`): MessageRecord => ({
   payload: { title, sub_title: `About ${id}`, images: [], detail_url: { scheme: '' }, create_time: '1600000000000000000' },
 });
 
+/** Settles a request and lets its answer go all the way to the screen. */
+async function landed(settle: () => void) {
+  await act(async () => {
+    settle();
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
 async function answer(index: number, ids: string[], scrollId: string) {
-  await act(async () => asked[index].resolve({ messages: ids.map((id) => message(id)), scroll_id: scrollId }));
+  await landed(() => asked[index].resolve({ messages: ids.map((id) => message(id)), scroll_id: scrollId }));
 }
 
 const titles = () => screen.queryAllByTestId('message-card').map((card) => card.querySelector('button')?.textContent);
@@ -121,22 +135,53 @@ describe('MessageCentrePage: loading and paging', () => {
     expect(asked).toHaveLength(3);
   });
 
-  it('does not go on by itself after a page that brought no messages, so an endless empty page cannot loop', async () => {
+  it('goes on past a page without messages that names a new scroll id, three in a row at most before waiting for a scroll', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     endMarker.inView = true;
     open('/US/en/account/message/order');
     await answer(0, ['a'], 'p2');
     await answer(1, [], 'p3');
-    expect(asked).toHaveLength(2);
+    expect(asked.map((a) => a.scrollId)).toEqual(['', 'p2', 'p3']);
+    await answer(2, ['b'], 'p4');
+    await answer(3, [], 'p5');
+    await answer(4, [], 'p6');
+    await answer(5, [], 'p7');
+    // Nothing new three times running: the marker, still in view, waits for the shopper.
+    expect(asked).toHaveLength(6);
+    expect(titles()).toEqual(['Message a', 'Message b']);
     showEnd(false);
     showEnd(true);
-    expect(asked.map((a) => a.scrollId)).toEqual(['', 'p2', 'p3']);
+    expect(asked.map((a) => a.scrollId).slice(6)).toEqual(['p7']);
+  });
+
+  it('ends the list on a scroll id handed back unchanged, however the shopper scrolls', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    endMarker.inView = true;
+    open('/US/en/account/message/order');
+    await answer(0, ['a', 'b', 'c'], 'same');
+    await answer(1, ['d', 'e', 'f'], 'same');
+    for (let i = 0; i < 5; i++) {
+      showEnd(false);
+      showEnd(true);
+    }
+    expect(asked.map((a) => a.scrollId)).toEqual(['', 'same']);
+    expect(titles()).toHaveLength(6);
+    expect(dots()).toBeNull();
+  });
+
+  it('draws a message once when the next page repeats it', async () => {
+    endMarker.inView = true;
+    open('/US/en/account/message/activity');
+    await answer(0, ['a', 'b'], 'p2');
+    await answer(1, ['b', 'c'], '');
+    expect(titles()).toEqual(['Message a', 'Message b', 'Message c']);
   });
 
   it('stops the dots on a failed page, asks nothing more until the retry, and then goes on from the same place', async () => {
     open('/US/en/account/message/order');
     await answer(0, ['a'], 'p2');
     showEnd(true);
-    await act(async () => asked[1].reject(new Error('Network Error (x): down')));
+    await landed(() => asked[1].reject(new Error('Network Error (x): down')));
     expect(dots()).toBeNull();
     expect(screen.getByTestId('messages-failed').textContent).toContain('Something went wrong with the network, please try again');
     showEnd(false);
@@ -156,16 +201,17 @@ describe('MessageCentrePage: loading and paging', () => {
     ['fails', (answer: Asked) => answer.reject(new Error('Network Error (x): down'))],
     // An answer without its content type reaches the page as the body's text.
     ['comes as a text', (answer: Asked) => answer.resolve('{"code":200,"data":{"messages":[]}}' as never)],
+    ['holds "messages" that are no list', (answer: Asked) => answer.resolve({ messages: { a: 1 }, scroll_id: '' } as never)],
   ])('shows the retry row, not the empty view, when the first page %s', async (_, settle) => {
     open('/US/en/account/message/order');
-    await act(async () => settle(asked[0]));
+    await landed(() => settle(asked[0]));
     expect(screen.queryByTestId('messages-empty')).toBeNull();
     expect(screen.getByTestId('messages-failed')).not.toBeNull();
   });
 
   it('takes what it can of a damaged answer: bad elements are left out, a scroll id that is no text ends the list', async () => {
     open('/US/en/account/message/order');
-    await act(async () =>
+    await landed(() =>
       asked[0].resolve({
         messages: [message('a'), null, 'x', { _id: 'no-payload' }, message('b')] as unknown as MessageRecord[],
         scroll_id: 7 as unknown as string,

@@ -2,126 +2,25 @@
 // an endless list paged by the server's scroll id. It keeps no state: every entry and every tab
 // starts again from the first page, at the top.
 import { Component } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
-import type { UserMessagesAnswer } from '../../../services/api/types';
-import { Logger } from '../../../services/logger';
 import { sendCommand } from '../../../services/native';
 import { Icon } from '../../../ui/images';
 import { localizedPath } from '../../../ui/links';
+import { RetryRow } from '../../../ui/RetryRow';
 import { Redirect, useRouter } from '../../../ui/router';
 import { ScrollSentinel } from '../../../ui/ScrollSentinel';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
+import { useDrawnCount } from '../../../ui/useDrawnCount';
+import { usePagedLoad } from '../../../ui/usePagedLoad';
 import { MessageCard } from './MessageCard';
 import styles from './MessageCentrePage.module.css';
-import { isMessageTab, messageTabs, messageTabTypes, readMessagePage, type MessageEntry, type MessageTab } from './messageRecords';
+import { isMessageTab, messageKey, messageTabs, messageTabTypes, readMessagePage, type MessageEntry, type MessageTab } from './messageRecords';
 
 export const BACK_ICON = './imgs/direction/backIcon.svg';
 
-interface ListState {
-  /** The tab whose messages these are. */
-  tab: MessageTab | null;
-  /** The messages shown, in the order received, one list per page that brought any. */
-  pages: MessageEntry[][];
-  scrollId: string;
-  loading: boolean;
-  hasMore: boolean;
-  /** The last page request failed: the list waits for the shopper's retry. */
-  failed: boolean;
-}
-
-// A tab's list is loading from the start: its first page is asked for as soon as it is shown,
-// and the end marker, in view at once, must not ask for it a second time.
-const freshList = (tab: MessageTab | null): ListState => ({
-  tab,
-  pages: [],
-  scrollId: '',
-  loading: tab !== null,
-  hasMore: true,
-  failed: false,
-});
-
-/** The tab's messages, page by page. Only answers to the tab's current list land. */
-function useMessageList(tab: MessageTab | null) {
-  const [list, setList] = useState(() => freshList(tab));
-  // The list as last set, for handlers that run between two drawings.
-  const current = useRef(list);
-  // Counts the lists started; an answer for an older one (another tab, a page gone) is dropped.
-  const generation = useRef(0);
-  const asking = useRef(false);
-
-  const update = useCallback((patch: Partial<ListState>) => {
-    current.current = { ...current.current, ...patch };
-    setList(current.current);
-  }, []);
-
-  const loadMessage = useCallback((which: MessageTab) => {
-    if (asking.current) return;
-    asking.current = true;
-    const asked = generation.current;
-    update({ loading: true, failed: false });
-    let request: Promise<UserMessagesAnswer>;
-    try {
-      request = ApiClient.getUserMessages1({ type: messageTabTypes[which], scrollId: current.current.scrollId });
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const failed = (error: unknown) => {
-      if (asked !== generation.current) return;
-      asking.current = false;
-      Logger.error('Loading messages failed:', error instanceof Error ? error.message : String(error));
-      update({ loading: false, failed: true });
-    };
-    request.then((answer) => {
-      if (asked !== generation.current) return;
-      let page: ReturnType<typeof readMessagePage>;
-      try {
-        page = readMessagePage(answer);
-      } catch (error) {
-        failed(error);
-        return;
-      }
-      asking.current = false;
-      const { pages } = current.current;
-      update({
-        pages: page.messages.length ? [...pages, page.messages] : pages,
-        scrollId: page.scrollId,
-        hasMore: page.scrollId !== '',
-        loading: false,
-      });
-    }, failed);
-  }, []);
-
-  useEffect(() => {
-    generation.current += 1;
-    asking.current = false;
-    current.current = freshList(tab);
-    setList(current.current);
-    if (tab) loadMessage(tab);
-  }, [tab]);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-
-  /** The end of the list came into view: the next page, when there is one and none is on its way. */
-  const reachedEnd = useCallback(() => {
-    const { hasMore, loading, failed } = current.current;
-    if (tab && hasMore && !loading && !failed) loadMessage(tab);
-  }, [tab]);
-
-  const retry = useCallback(() => {
-    if (tab) loadMessage(tab);
-  }, [tab]);
-
-  // Between a tab change and its first request the old tab's messages are not shown.
-  const shown = list.tab === tab ? list : freshList(tab);
-  return { list: shown, reachedEnd, retry };
-}
+/** Cards that join the list per frame: a page of twenty drawn in one task holds the page up. */
+export const MESSAGES_PER_FRAME = 5;
 
 function EmptyView({ tab }: { tab: MessageTab }) {
   if (tab === 'affiliate') {
@@ -145,27 +44,58 @@ function EmptyView({ tab }: { tab: MessageTab }) {
   );
 }
 
-/**
- * One page of cards. A page once drawn never changes, so a new page at the end leaves the cards
- * above it alone instead of comparing every card of a long list again.
- */
-class MessageBlock extends Component<{ messages: MessageEntry[] }> {
-  override shouldComponentUpdate(next: { messages: MessageEntry[] }) {
-    return next.messages !== this.props.messages;
+/** A card drawn once: a message never changes, and a new page leaves the cards above it alone. */
+class ListedMessageCard extends Component<{ message: MessageEntry }> {
+  override shouldComponentUpdate(next: { message: MessageEntry }) {
+    return next.message !== this.props.message;
   }
 
   override render() {
-    return this.props.messages.map((message, index) => (
-      <MessageCard key={index} id={message.id} payload={message.payload} summary={message.summary} />
-    ));
+    const { message } = this.props;
+    return <MessageCard id={message.id} payload={message.payload} summary={message.summary} />;
   }
+}
+
+/** One tab's messages; a tab shown anew is a new list, so nothing of the tab left is drawn or lands. */
+function MessageList({ tab }: { tab: MessageTab }) {
+  const list = usePagedLoad<MessageEntry, string>({
+    first: '',
+    deps: [],
+    key: messageKey,
+    what: 'Loading messages',
+    load: async (scrollId, signal) => {
+      const page = readMessagePage(await ApiClient.getUserMessages1({ type: messageTabTypes[tab], scrollId }, { signal }));
+      return { items: page.messages, next: page.scrollId === '' ? undefined : page.scrollId };
+    },
+  });
+  const drawn = useDrawnCount(list.items.length, MESSAGES_PER_FRAME);
+
+  return (
+    <div class={styles.list} data-testid="message-list">
+      {list.items.length === 0 && list.started && !list.loading && !list.error && <EmptyView tab={tab} />}
+      {list.items.slice(0, drawn).map((message) => (
+        <ListedMessageCard key={messageKey(message)} message={message} />
+      ))}
+      {list.loading && (
+        <div class={styles.loading}>
+          <LoadingDots size="S" />
+        </div>
+      )}
+      {list.error && <RetryRow onRetry={list.retry} data-testid="messages-failed" />}
+      {/* Placed anew once the cards of a page that brought messages are drawn, so that a page too
+          short to fill the screen still reports the end in view and the next page follows; a page
+          with nothing new leaves it in place, so only a scroll asks again. */}
+      {drawn === list.items.length && (
+        <ScrollSentinel key={list.items.length} top={-300} onIntoView={(inView) => inView && list.loadMore()} />
+      )}
+    </div>
+  );
 }
 
 export default function MessageCentrePage() {
   const { history, match } = useRouter();
   const type = match.params.type;
   const tab = isMessageTab(type) ? type : null;
-  const { list, reachedEnd, retry } = useMessageList(tab);
 
   if (!tab) return <Redirect to="/" />;
 
@@ -197,28 +127,7 @@ export default function MessageCentrePage() {
           </button>
         ))}
       </div>
-      <div class={styles.list} data-testid="message-list">
-        {list.pages.length === 0 && !list.loading && !list.failed && <EmptyView tab={tab} />}
-        {list.pages.map((messages, index) => (
-          <MessageBlock key={index} messages={messages} />
-        ))}
-        {list.loading && (
-          <div class={styles.loading}>
-            <LoadingDots size="S" />
-          </div>
-        )}
-        {list.failed && (
-          <div class={styles.failed} role="alert" data-testid="messages-failed">
-            <p class={styles.failedText}>{translate('something went wrong with the network, please try again')}</p>
-            <button type="button" class={styles.retry} onClick={retry}>
-              {translate('try again')}
-            </button>
-          </div>
-        )}
-        {/* Placed anew after each page that brought messages, so that a page too short to fill
-            the screen still reports the end in view and the next page follows. */}
-        <ScrollSentinel key={`${tab}:${list.pages.length}`} top={-300} onIntoView={(inView) => inView && reachedEnd()} />
-      </div>
+      <MessageList key={tab} tab={tab} />
     </div>
   );
 }

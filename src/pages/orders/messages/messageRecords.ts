@@ -71,20 +71,24 @@ function entry(record: MessageRecord): MessageEntry {
   return { id: idOf(record._id), payload, summary };
 }
 
+/** What tells one message from another: its id, else (a message the server sent without one) its content. */
+export function messageKey(message: MessageEntry): string {
+  return message.id !== '' ? `id:${message.id}` : `payload:${JSON.stringify(message.payload)}`;
+}
+
 /**
  * A page of the answer. What cannot be a message (no record, no payload record) is left out and
- * logged, so that one bad record costs one card, not the page.
+ * logged, so that one bad record costs one card, not the page. An answer that is no record, or
+ * whose `messages` is there but no list, is no page at all: read as an empty one it would show
+ * "No Notification Received" to a shopper who has messages, so it fails as a failed request does.
  */
 export function readMessagePage(answer: UserMessagesAnswer | null | undefined): MessagePage {
-  // A text or a list in place of the record is no page: read as an empty one it would show
-  // "No Notification Received" for a shopper who has messages.
   if (answer !== null && answer !== undefined && !isRecord(answer)) {
     throw new Error(`Messages answer: no record (${Array.isArray(answer) ? 'list' : typeof answer})`);
   }
   const raw = isRecord(answer) ? answer.messages : undefined;
-  let list: unknown[] = [];
-  if (Array.isArray(raw)) list = raw;
-  else if (raw !== undefined && raw !== null) Logger.error('Messages answer: "messages" is no list:', typeof raw);
+  if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new Error(`Messages answer: "messages" is no list (${typeof raw})`);
+  const list: unknown[] = Array.isArray(raw) ? raw : [];
   const messages: MessageEntry[] = [];
   list.forEach((record, index) => {
     if (isRecord(record) && isRecord(record.payload)) messages.push(entry(record as MessageRecord));

@@ -4,9 +4,11 @@ import { parseCommandUrl } from '../../../../dev/commands';
 import { ApiClient } from '../../../services/api/operations';
 import type { RawOrderRecord } from '../../../services/api/types';
 import { AppState } from '../../../services/appState';
+import { AppConfig } from '../../../services/config';
 import { createMemoryHistory, type MemoryHistory } from '../../../services/history';
 import { LocaleService } from '../../../services/locale';
 import { setNavigatorForTest } from '../../../services/native';
+import { OrderChanges, type OrderChange } from '../../../services/orderChanges';
 import { LocalStore } from '../../../services/storage';
 import { installWindowCallbacks } from '../../../services/windowCallbacks';
 import { RouteTable, type RouteRow } from '../../../shell/routes';
@@ -37,7 +39,11 @@ beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   installWindowCallbacks();
 });
-afterEach(() => restoreNavigator());
+afterEach(() => {
+  restoreNavigator();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 const line = (sku: string, quantity = 1) => ({
   id: `OL-${sku}`,
@@ -108,12 +114,40 @@ function open(before: string[] = [], early?: () => Promise<unknown>): MemoryHist
 
 const title = () => screen.getByTestId('status-title').textContent;
 
+type ShopAnswer = RawOrderRecord | 'down' | Promise<RawOrderRecord>;
+
+/**
+ * The shop behind the real transport (its retries and rounds): each detail request takes the
+ * next of `answers`, the last one again and again. Returns the requests' addresses.
+ */
+function shop(...answers: ShopAnswer[]): string[] {
+  AppConfig.apiPrefix = 'https://shop.test/api';
+  const asked: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      // The recommendations below the order find none.
+      if (!url.includes('/order-api/detail')) return new Response(JSON.stringify({ code: 200, data: {} }), { headers: { 'content-type': 'application/json' } });
+      const answer = answers[Math.min(asked.push(url) - 1, answers.length - 1)];
+      if (answer === 'down') return new Response('down', { status: 500 });
+      return new Response(JSON.stringify({ code: 200, data: await answer }), { headers: { 'content-type': 'application/json' } });
+    }),
+  );
+  return asked;
+}
+
+/** Lets the transport's waits between tries pass. */
+const retriesPass = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(20_000);
+  });
+
 describe('OrderDetailPage loading', () => {
   it('asks with the order number of the path, logs the view unless reached by a move back, and reports the order shown', async () => {
     const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ prices: { total: { c: 'EUR', v: '1234' } } }));
     open(['/US/en/other']);
     await waitFor(() => expect(title()).toBe('Unpaid'));
-    expect(get).toHaveBeenCalledWith('77');
+    expect(get).toHaveBeenCalledWith('77', '', expect.objectContaining({ signal: expect.any(AbortSignal) }));
     expect(events()).toEqual(['qz_order_detail_view', 'pageload']);
     expect(named('logEvent')[1].json).toMatchObject({
       page_type: 'order_detail',
@@ -128,14 +162,25 @@ describe('OrderDetailPage loading', () => {
   it.each<[string, string[], string, number]>([
     ['closes the web view on the first entry', [], '/US/en/account/order/77', 0],
     ['goes back when there is an entry before it', ['/US/en/other'], '/US/en/other', 0],
-  ])('after four failed attempts it %s', async (_what, before, path, index) => {
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockRejectedValue(new Error('Network Error (x): down'));
+  ])('after four failed loads, each a GET tried four times, it %s', async (_what, before, path, index) => {
+    vi.useFakeTimers();
+    const asked = shop('down');
     const history = open(before);
-    await waitFor(() => expect(history.location.pathname).toBe(path));
-    if (before.length === 0) await waitFor(() => expect(named('webViewFinish')).toHaveLength(1));
+    await retriesPass();
+    expect(history.location.pathname).toBe(path);
+    expect(named('webViewFinish')).toHaveLength(before.length ? 0 : 1);
     expect(history.index).toBe(index);
-    expect(get).toHaveBeenCalledTimes(4);
+    expect(asked).toHaveLength(16);
     expect(DialogService.snapshot().toast).toBeNull();
+  });
+
+  it('tries an answer it cannot prepare again like a failed one', async () => {
+    vi.useFakeTimers();
+    const asked = shop({ id: 77 } as RawOrderRecord, order());
+    open();
+    await retriesPass();
+    expect(title()).toBe('Unpaid');
+    expect(asked).toHaveLength(2);
   });
 
   it('an answer that arrives after the shopper has left moves nothing and asks no more', async () => {
@@ -191,35 +236,58 @@ describe('OrderDetailPage with its order asked for early', () => {
   });
 
   it('waits for a request still under way instead of sending a second one', async () => {
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled' }));
+    const asked = shop(order({ status: 'Canceled' }));
     const answer = deferred<RawOrderRecord>();
     open([], () => answer.promise);
     expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
     await act(async () => answer.resolve(order()));
     await waitFor(() => expect(title()).toBe('Unpaid'));
-    expect(get).not.toHaveBeenCalled();
+    expect(asked).toEqual([]);
   });
 
-  it('lets a refresh that overtakes the early request land, and the early answer not after it', async () => {
+  it('lets a refresh that overtakes the early request land, and ends the early one', async () => {
     const answer = deferred<RawOrderRecord>();
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled', cancelReason: 'Changed my mind' }));
-    open([], () => answer.promise);
+    const asked = shop(order({ status: 'Canceled', cancelReason: 'Changed my mind' }));
+    const history = historyAt();
+    let early: AbortSignal | undefined;
+    askEarly(history, '/US/en/account/order/77', (signal) => {
+      early = signal;
+      return answer.promise;
+    });
+    show(history);
     act(() => window.refreshOrder?.());
     await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(early?.aborted).toBe(true);
     await act(async () => answer.resolve(order({ status: 'Unpaid' })));
     expect(title()).toBe('Canceled');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(1);
   });
 
-  it('counts a failed early request as the first attempt: three more, then the web view closes', async () => {
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockRejectedValue(new Error('Network Error (x): down'));
+  it('counts a failed early request as the first load: three more, then the web view closes', async () => {
+    vi.useFakeTimers();
+    const asked = shop('down');
     open([], () => Promise.reject(new Error('Network Error (x): down')));
-    await waitFor(() => expect(named('webViewFinish')).toHaveLength(1));
-    expect(get).toHaveBeenCalledTimes(3);
+    await retriesPass();
+    expect(named('webViewFinish')).toHaveLength(1);
+    expect(asked).toHaveLength(12);
+  });
+
+  it('ends the early request when the page goes before its answer', async () => {
+    shop(order());
+    const history = historyAt(['/US/en/other']);
+    let ended: AbortSignal | undefined;
+    askEarly(history, '/US/en/account/order/77', (signal) => {
+      ended = signal;
+      return new Promise(() => undefined);
+    });
+    show(history);
+    expect(ended?.aborted).toBe(false);
+    act(() => history.goBack());
+    expect(ended?.aborted).toBe(true);
   });
 
   it('a later visit asks for itself: the early answer was for the first drawing only', async () => {
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled' }));
+    const asked = shop(order({ status: 'Canceled' }));
     const history = open(['/US/en/other'], () => Promise.resolve(order()));
     await waitFor(() => expect(title()).toBe('Unpaid'));
     // Left before the first answer was kept, and back: the page asks anew.
@@ -228,39 +296,62 @@ describe('OrderDetailPage with its order asked for early', () => {
     pageStateCache().states = {};
     act(() => history.goBack());
     await waitFor(() => expect(title()).toBe('Canceled'));
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveLength(1);
   });
 });
 
 describe('OrderDetailPage refreshOrder', () => {
   it('keeps the order shown when the reload fails, and says so', async () => {
-    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValueOnce(order()).mockRejectedValue(new Error('Network Error (x): down'));
+    vi.useFakeTimers();
+    const asked = shop(order(), 'down');
     const history = open();
-    await waitFor(() => expect(title()).toBe('Unpaid'));
-    await act(async () => window.refreshOrder?.());
-    await waitFor(() => expect(DialogService.snapshot().toast).toMatchObject({ kind: 'fail', content: 'Network Error (x): down' }));
+    await retriesPass();
+    expect(title()).toBe('Unpaid');
+    act(() => window.refreshOrder?.());
+    await retriesPass();
+    expect(DialogService.snapshot().toast).toMatchObject({ kind: 'fail' });
     expect(title()).toBe('Unpaid');
     expect(history.location.pathname).toBe('/US/en/account/order/77');
     expect(named('webViewFinish')).toHaveLength(0);
-    // Three retries in the page's life, then the reload gives up.
-    expect(get).toHaveBeenCalledTimes(5);
+    // The first load and then the reload with the page's three more loads, each tried four times.
+    expect(asked).toHaveLength(1 + 16);
+    // The page's retries are spent: a later refresh is one GET with its tries.
+    act(() => window.refreshOrder?.());
+    await retriesPass();
+    expect(asked).toHaveLength(1 + 16 + 4);
   });
 
-  it('shows the newest answer whatever order the answers arrive in', async () => {
-    const older = deferred<RawOrderRecord>();
-    const newer = deferred<RawOrderRecord>();
-    vi.spyOn(ApiClient, 'getOrderDetail')
-      .mockResolvedValueOnce(order())
-      .mockReturnValueOnce(older.promise)
-      .mockReturnValueOnce(newer.promise);
+  it('asks once for a burst of refreshes, and once more after it', async () => {
+    const first = deferred<RawOrderRecord>();
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValueOnce(order()).mockReturnValueOnce(first.promise).mockResolvedValue(order({ status: 'Canceled' }));
     open();
     await waitFor(() => expect(title()).toBe('Unpaid'));
-    act(() => window.refreshOrder?.());
-    act(() => window.refreshOrder?.());
-    await act(async () => newer.resolve(order({ status: 'Canceled', cancelReason: 'Changed my mind' })));
-    await act(async () => older.resolve(order({ status: 'Unpaid' })));
-    expect(title()).toBe('Canceled');
-    expect(screen.getByTestId('status-reason').textContent).toBe('Cancel Reason:\u00a0Changed my mind');
+    act(() => {
+      for (let i = 0; i < 50; i++) window.refreshOrder?.();
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+    await act(async () => first.resolve(order()));
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('a burst during the first load takes its place: one load at a time, and one after it', async () => {
+    const first = deferred<RawOrderRecord>();
+    const second = deferred<RawOrderRecord>();
+    const get = vi
+      .spyOn(ApiClient, 'getOrderDetail')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValue(order({ status: 'Canceled' }));
+    open();
+    act(() => {
+      for (let i = 0; i < 50; i++) window.refreshOrder?.();
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+    expect((get.mock.calls[0][2] as { signal: AbortSignal }).signal.aborted).toBe(true);
+    await act(async () => second.resolve(order()));
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    expect(get).toHaveBeenCalledTimes(3);
   });
 
   it('empties the saved states of other pages, and does nothing once the page has gone', async () => {
@@ -341,6 +432,76 @@ describe('OrderDetailPage actions', () => {
     expect(ids('[data-testid="bottom-bar"] button')).toEqual(bar);
     expect(screen.queryAllByTestId('buy-again-button')).toHaveLength(packageBuyAgain);
     expect(!!screen.queryByTestId('status-confirming')).toBe(fields.status === 'Processing' && !fields.isPaid);
+  });
+});
+
+describe('OrderDetailPage after the shopper has left', () => {
+  it('opens none of its windows by itself when shown again', async () => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    const history = open(['/US/en/other']);
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    fireEvent.click(screen.getByTestId('bar-first'));
+    fireEvent.input(screen.getByTestId('cancel-reason'), { target: { value: 'Too slow' } });
+    act(() => history.push('/US/en/other'));
+    act(() => history.goBack());
+    expect(title()).toBe('Unpaid');
+    expect(screen.queryByTestId('cancel-dialog')).toBeNull();
+    // What was typed is kept with the page.
+    fireEvent.click(screen.getByTestId('bar-first'));
+    expect((screen.getByTestId('cancel-reason') as HTMLTextAreaElement).value).toBe('Too slow');
+  });
+
+  it('a cancel confirmed after it has gone is reported and asks nothing for the gone page', async () => {
+    const get = vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order());
+    const answer = deferred<unknown>();
+    vi.spyOn(ApiClient, 'cancelOrder').mockReturnValue(answer.promise);
+    const heard: OrderChange[] = [];
+    const stop = OrderChanges.subscribe((change) => heard.push(change));
+    const history = open(['/US/en/other']);
+    await waitFor(() => expect(title()).toBe('Unpaid'));
+    fireEvent.click(screen.getByTestId('bar-first'));
+    fireEvent.input(screen.getByTestId('cancel-reason'), { target: { value: 'Too slow' } });
+    fireEvent.click(screen.getByTestId('cancel-submit'));
+    act(() => history.goBack());
+    await act(async () => answer.resolve({}));
+    stop();
+    expect(heard).toEqual([{ id: '77', kind: 'cancelled' }]);
+    expect(DialogService.snapshot().toast).toMatchObject({ content: 'Order cancel success' });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(history.location.pathname).toBe('/US/en/other');
+  });
+
+  it('a delete confirmed after it has gone is reported and leaves the history as it is', async () => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order({ status: 'Canceled', packages: [pkg('P1', 'CanceledBeforePaid')] }));
+    const answer = deferred<unknown>();
+    vi.spyOn(ApiClient, 'deleteOrder').mockReturnValue(answer.promise);
+    const heard: OrderChange[] = [];
+    const stop = OrderChanges.subscribe((change) => heard.push(change));
+    const history = open(['/US/en/other']);
+    await waitFor(() => expect(title()).toBe('Canceled'));
+    fireEvent.click(screen.getByTestId('bar-first'));
+    act(() => DialogService.answer(DialogService.snapshot().alerts[0].id, true));
+    act(() => history.goBack());
+    await act(async () => answer.resolve({}));
+    stop();
+    expect(heard).toEqual([{ id: '77', kind: 'deleted' }]);
+    expect(history.location.pathname).toBe('/US/en/other');
+    expect(history.length).toBe(2);
+  });
+});
+
+describe('OrderDetailPage status header', () => {
+  it.each<[string, Partial<RawOrderRecord>, string, boolean]>([
+    ['Pay Now', {}, 'header-pay', true],
+    ['a cancelled order\'s Buy Again', { status: 'Canceled', packages: [pkg('P1', 'CanceledBeforePaid')] }, 'header-buy-again', true],
+    ['a processing order\'s Buy Again', { status: 'Processing', isPaid: true, packages: [pkg('P1', 'Processing')] }, 'header-buy-again', false],
+    ['a completed order\'s Buy Again', { status: 'Completed', orderEvaluation: { id: 'R' }, packages: [pkg('P1', 'Delivered')] }, 'header-buy-again', false],
+  ])('draws %s on the accent: %s', async (_what, fields, testId, accent) => {
+    vi.spyOn(ApiClient, 'getOrderDetail').mockResolvedValue(order(fields));
+    open();
+    const button = await screen.findByTestId(testId);
+    expect(button.style.background !== '').toBe(accent);
+    expect(button.style.color !== '').toBe(accent);
   });
 });
 

@@ -5,12 +5,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../../services/api/operations';
 import type { OrderRecord, PackageRecord } from '../../../services/api/orderTypes';
 import { prepareOrder } from '../../../services/api/records';
+import { withRounds } from '../../../services/api/transport';
 import type { OrderItemRecord, RawOrderRecord } from '../../../services/api/types';
 import { AppConfig, byAppName } from '../../../services/config';
 import { sendCommand } from '../../../services/native';
-import type { CartRecord } from '../../../ui/cart';
+import { useCart } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { DrawnLater } from '../../../ui/DrawnLater';
+import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { localizedPath } from '../../../ui/links';
 import { pageStateCache, usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -19,6 +21,7 @@ import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { takeEarly } from '../../../ui/earlyAnswer';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
+import { useOneAtATime } from '../../../ui/useOneAtATime';
 import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { EstimatedDeliveryLine } from '../pieces/EstimatedDeliveryLine';
@@ -30,7 +33,7 @@ import {
   payOrder,
   trackPackage,
 } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload, warmNumberFormat } from '../pieces/orderDetailEvents';
+import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noticeCoversStatus } from '../pieces/orderNotice';
 import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
@@ -49,28 +52,25 @@ import { takeReviewInvitation } from './reviewInvite';
 import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
 import styles from '../pieces/OrderDetailLayout.module.css';
 
+/** What the page keeps across visits. The cancel dialog's open state and warning are not kept: a
+ * page shown again starts with its windows closed. */
 export interface OrderDetailState {
   /** No answer has been shown yet. */
   loading: boolean;
   order?: OrderRecord;
-  /** The cancel dialog's empty-reason warning is shown. */
-  error: boolean;
   /** The order's cancel reason after each load; also what the cancel dialog holds. */
   cancelReasonText: string;
-  /** The cancel dialog is open. */
-  modalShow: boolean;
+  /** The review invitation is still to be answered. */
   showReviewModal?: boolean;
 }
 
 export const initialOrderDetailState: OrderDetailState = {
   loading: true,
-  error: false,
   cancelReasonText: '',
-  modalShow: false,
   showReviewModal: false,
 };
 
-/** Extra attempts after a failed load, over the whole life of the page. */
+/** Whole loads tried again after a failed one (each itself a GET with its retries), over the whole life of the page. */
 export const LOAD_RETRIES = 3;
 
 function reasonOf(order: OrderRecord): string {
@@ -81,18 +81,23 @@ function toast(content: string, toastType?: 'fail'): void {
   DialogService.add({ type: DialogService.types.TOAST, content, toastType });
 }
 
-export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }) {
+export default function OrderDetailPage() {
   const { history, location, match } = useRouter();
+  const cart = useCart();
   const id = routeParam(match.params.id);
   // A page left before its first answer keeps nothing: coming back asks again.
   const [state, setState] = usePageState<OrderDetailState>(initialOrderDetailState, { keep: (kept) => kept.order !== undefined });
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [reasonMissing, setReasonMissing] = useState(false);
   const latest = useRef(state);
   latest.current = state;
   // The order a restored state brought: shown as it is, without asking again.
   const restoredId = useRef(state.order !== undefined ? id : null).current;
   const openedBy = useRef(history.action).current;
-  const alive = useRef(true);
-  const retriesUsed = useRef(0);
+  // This page's entry in the history: what the page does after an answer is for it alone.
+  const entry = useRef(location.key).current;
+  // The page's loads of one order share their retries (the transport counts them down).
+  const retry = useRef(withRounds(LOAD_RETRIES));
   // What the route table asked for while this page's code was loading: the first load's answer.
   const [early] = useState(() => takeEarly<RawOrderRecord>(location.key, match.url));
   // Already in: drawn in the first drawing, with nothing more asked.
@@ -105,30 +110,29 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
       return undefined;
     }
   });
-  const earlyAnswer = useRef(arrived ? undefined : early?.answer);
+  const earlyAnswer = useRef(arrived ? undefined : early);
 
-  useEffect(() => {
-    alive.current = true;
-    trackDetailView(openedBy);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Once, as the page is opened.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => trackDetailView(openedBy), []);
 
   const load = useLoad<OrderRecord>(
-    async () => {
-      for (;;) {
-        try {
-          const answer = earlyAnswer.current ?? ApiClient.getOrderDetail(id);
-          earlyAnswer.current = undefined;
-          warmNumberFormat();
-          return prepareOrder(await answer);
-        } catch (error) {
-          // The retries are shared by every load of this page, and end with it.
-          if (!alive.current || retriesUsed.current >= LOAD_RETRIES) throw error;
-          retriesUsed.current += 1;
-        }
-      }
+    async (signal) => {
+      const first = earlyAnswer.current;
+      earlyAnswer.current = undefined;
+      // The early request is this load's first round: it ends with the load, as its own would.
+      if (first) signal.addEventListener('abort', first.end, { once: true });
+      let prepared: OrderRecord | undefined;
+      const answer = await ApiClient.getOrderDetail(id, '', {
+        signal,
+        retry: retry.current,
+        first: first?.answer,
+        // An answer that cannot be prepared is tried again like a failed one.
+        check: (answer) => {
+          prepared = prepareOrder(answer as RawOrderRecord);
+        },
+      });
+      return prepared ?? prepareOrder(answer);
     },
     [id],
     { skip: !id || id === restoredId, what: 'The order detail', initial: arrived },
@@ -139,9 +143,10 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
   useLayoutEffect(() => {
     if (shownId.current === id) return;
     shownId.current = id;
-    retriesUsed.current = 0;
+    retry.current = withRounds(LOAD_RETRIES);
+    setCancelOpen(false);
     setState(initialOrderDetailState);
-  }, [id]);
+  }, [id, setState]);
 
   // Before the answer is painted: the invitation is decided, and noted, before anything is drawn.
   useLayoutEffect(() => {
@@ -150,6 +155,8 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
     const invite = takeReviewInvitation(id, order);
     setState((previous) => ({ ...previous, order, loading: false, cancelReasonText: reasonOf(order), showReviewModal: invite }));
     trackOrderPageload(id, order);
+    // Once per answer: each answer is of the order it was asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load.data]);
 
   useEffect(() => {
@@ -162,10 +169,12 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
     } else {
       sendCommand('webViewFinish');
     }
-  }, [load.error]);
+  }, [load.error, history]);
 
+  // The app's refreshes come in bursts: one load at a time, and at most one more after it.
+  const refresh = useOneAtATime(() => load.reload());
   useWindowCallback('refreshOrder', () => {
-    if (id) void load.reload();
+    if (id) refresh();
     pageStateCache().states = {};
   });
 
@@ -190,12 +199,13 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
   const actions = {
     pay: () => payOrder(orderId),
     buyAgain: () => void buyAgain(orderId, cart, entries),
-    cancel: () => setState((previous) => ({ ...previous, modalShow: true })),
+    cancel: () => setCancelOpen(true),
     remove: () =>
       deleteOrder(orderId, {
         onDeleted: () => {
-          // Not back to the deleted order: its entry is the order list now.
-          if (alive.current) history.replace(localizedPath('/account/order'));
+          // Not back to the deleted order: its entry is the order list now. Once the shopper has
+          // left it, the entry is another page's and stays as it is.
+          if (history.location.key === entry) history.replace(localizedPath('/account/order'));
         },
       }),
     review: () => openReview(order, orderId),
@@ -206,24 +216,27 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
   const submitCancelReason = () => {
     const reason = latest.current.cancelReasonText;
     if (reason === '') {
-      setState((previous) => ({ ...previous, error: true }));
+      setReasonMissing(true);
       return;
     }
+    // Once cancelled, the pages showing the order hear of it; a page gone since asks nothing more.
     void cancelOrder(orderId, reason).then((cancelled) => {
-      if (!cancelled || !alive.current) return;
-      setState((previous) => ({ ...previous, modalShow: false }));
+      if (!cancelled) return;
+      setCancelOpen(false);
       void load.reload();
     });
   };
 
   const headerButtons: StatusHeaderButton[] = [];
-  const buyAgainButton: StatusHeaderButton = { label: translate('Buy Again'), click: actions.buyAgain, look: 'fill', testId: 'header-buy-again' };
+  // Only paying and buying a cancelled order again stand out on the accent.
+  const buyAgainButton = (look: StatusHeaderButton['look']): StatusHeaderButton => ({ label: translate('Buy Again'), click: actions.buyAgain, look, testId: 'header-buy-again' });
   if (status === 'Unpaid') headerButtons.push({ label: translate('Pay Now'), click: actions.pay, look: 'fill', testId: 'header-pay' });
-  if (status === 'Canceled' || (status === 'Processing' && paid)) headerButtons.push(buyAgainButton);
+  if (status === 'Canceled') headerButtons.push(buyAgainButton('fill'));
+  if (status === 'Processing' && paid) headerButtons.push(buyAgainButton('plain'));
   if (status === 'Completed') {
     const reviewed = order.orderEvaluation !== undefined && order.orderEvaluation !== null;
     headerButtons.push({ label: translate(reviewed ? 'check_review' : 'review'), click: actions.review, look: 'outline', testId: 'header-review' });
-    headerButtons.push(buyAgainButton);
+    headerButtons.push(buyAgainButton('plain'));
   }
 
   const barButtons: BottomBarButton[] = [];
@@ -254,18 +267,23 @@ export default function OrderDetailPage({ cart }: { cart?: Partial<CartRecord> }
       <EstimatedDeliveryLine time={order.estimatedDeliveryTime} />
       <OrderDetailSections order={order} orderId={orderId} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
       <OrderBottomBar buttons={barButtons} expireTime={order.expireTime} />
-      {state.modalShow && (
-        <CancelReasonDialog
-          value={state.cancelReasonText}
-          error={state.error}
-          onInput={(text) => setState((previous) => ({ ...previous, cancelReasonText: text, error: false }))}
-          onClose={() => setState((previous) => ({ ...previous, modalShow: false }))}
-          onSubmit={submitCancelReason}
-        />
-      )}
+      <CancelReasonDialog
+        open={cancelOpen}
+        value={state.cancelReasonText}
+        error={reasonMissing}
+        onInput={(text) => {
+          setState((previous) => ({ ...previous, cancelReasonText: text }));
+          setReasonMissing(false);
+        }}
+        onClose={() => setCancelOpen(false)}
+        onSubmit={submitCancelReason}
+      />
       {/* Below the order: a restored page draws it at once, to scroll back to where it was. */}
       <DrawnLater defer={restoredId === null}>
-        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
+        {/* A list that fails to draw goes, and the order stays. */}
+        <ErrorBoundary what="The order detail's recommendations">
+          <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
+        </ErrorBoundary>
       </DrawnLater>
       {state.showReviewModal && (
         <ReviewInvitePopup order={order} onClose={() => setState((previous) => ({ ...previous, showReviewModal: false }))} />

@@ -1,11 +1,12 @@
 // The invitation to review a completed order: a panel that slides up with the first item's
 // picture, offering to go to the review form.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { OrderRecord } from '../../../services/api/orderTypes';
 import { track } from '../../../services/analytics';
 import { sendCommand } from '../../../services/native';
 import { Icon, LazyImage } from '../../../ui/images';
 import { translate } from '../../../ui/text';
+import { Window } from '../../../ui/window/Window';
 import styles from './ReviewInvitePopup.module.css';
 
 export const REVIEW_PICTURE = './imgs/common/reviewInvite.svg';
@@ -18,35 +19,25 @@ export interface ReviewInvitePopupProps {
 }
 
 export function ReviewInvitePopup({ order, onClose }: ReviewInvitePopupProps) {
-  const [shown, setShown] = useState(false);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
-  useEffect(() => {
-    // Drawn below the screen first, so that its way up is seen.
-    const timer = setTimeout(() => setShown(true), 0);
-    return () => {
-      clearTimeout(timer);
-      if (closing.current !== null) clearTimeout(closing.current);
-    };
-  }, []);
+  // Open from its first drawing (it slides up); a button slides it away, then `onClose`.
+  const [open, setOpen] = useState(true);
+  const answered = useRef(false);
 
   const orderId = order.id ?? '';
   const image = order.packages?.[0]?.entries?.[0]?.image ?? '';
 
   // A button tapped again while the panel slides away does nothing more.
   const close = (then: () => void) => {
-    if (closing.current !== null) return;
+    if (answered.current) return;
+    answered.current = true;
     then();
-    setShown(false);
-    closing.current = setTimeout(() => latestClose.current(), SLIDE_MS);
+    setOpen(false);
   };
 
   return (
-    <div class={styles.layer} data-testid="review-invite">
-      <div class={styles.mask} aria-hidden="true" />
-      <div class={styles.panel} data-shown={shown ? 'true' : 'false'} role="dialog" aria-modal="true" aria-labelledby="review-invite-title">
+    // A tap on the mask does nothing: only the two buttons answer.
+    <Window open={open} onClosed={onClose} slideMs={SLIDE_MS} labelledBy="review-invite-title" class={styles.window} data-testid="review-invite">
+      <div class={styles.panel} data-testid="review-invite-panel">
         <div class={styles.picture}>
           <Icon src={REVIEW_PICTURE} size={64} />
         </div>
@@ -81,6 +72,6 @@ export function ReviewInvitePopup({ order, onClose }: ReviewInvitePopupProps) {
           </div>
         </div>
       </div>
-    </div>
+    </Window>
   );
 }

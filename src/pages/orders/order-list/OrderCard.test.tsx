@@ -95,8 +95,8 @@ describe('OrderCard lines', () => {
 
   it.each([
     [{ c: 'USD', v: '34.98' }, '$ 34.98'],
-    // Order totals are units, also without a decimal point: not a hundredth of it.
-    [{ c: 'USD', v: '35' }, '$ 35.00'],
+    // A text without a point is whole cents.
+    [{ c: 'USD', v: '3498' }, '$ 34.98'],
     [{ c: 'USD', v: 1234.5 }, '$ 1,234.50'],
   ])('shows the total %j as %j', (total, expected) => {
     draw(order({ prices: { total } }));

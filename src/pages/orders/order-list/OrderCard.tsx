@@ -7,7 +7,7 @@ import { entries, itemsNum } from '../../../services/api/records';
 import type { OrderItemRecord } from '../../../services/api/types';
 import { AppConfig, byAppName } from '../../../services/config';
 import { isRecord } from '../../../services/guards';
-import { orderAmountText, type MoneyRecord } from '../../../services/money';
+import { priceText, type MoneyRecord } from '../../../services/money';
 import { cssUrl, Icon, LazyImage } from '../../../ui/images';
 import { translate } from '../../../ui/text';
 import { ActionButton } from '../pieces/ActionButton';
@@ -43,6 +43,8 @@ export interface OrderCardProps {
   /** The pieces, the total and the delete icon. */
   showPriceItemLine?: boolean;
   actions: OrderCardActions;
+  /** The card joined a list being scrolled (not one drawn again): off screen it is skipped. */
+  joined?: boolean;
 }
 
 function latestRecord(pkg: ListedPackage) {
@@ -62,7 +64,7 @@ function Thumbnails({ lines }: { lines: readonly OrderItemRecord[] }) {
   );
 }
 
-export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, actions }: OrderCardProps) {
+export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, actions, joined = false }: OrderCardProps) {
   if (!order || !Array.isArray(order.packages)) return null;
   // Place among all packages counts every package, drawable or not, as the tracking page does.
   const packages = order.packages.map((pkg, index) => ({ pkg: pkg as ListedPackage, index })).filter(({ pkg }) => isRecord(pkg));
@@ -89,7 +91,7 @@ export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, 
   };
 
   return (
-    <article class={styles.card} onClick={onCardClick} data-testid="order-card" data-order={String(id)}>
+    <article class={joined ? `${styles.card} ${styles.joined}` : styles.card} onClick={onCardClick} data-testid="order-card" data-order={String(id)}>
       <header class={styles.header}>
         <button type="button" class={styles.number} onClick={() => actions.open(order)} data-testid="order-number">
           {`${translate('order number')} ${id}`}
@@ -133,9 +135,9 @@ export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, 
       })}
       {showPriceItemLine && (
         <div class={styles.sum} data-testid="order-sum">
-          <span class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</span>
+          <bdi class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</bdi>
           <span class={styles.total} dir="ltr" data-testid="order-total">
-            {orderAmountText(prices.total as MoneyRecord | undefined)}
+            {priceText(prices.total as MoneyRecord | undefined)}
           </span>
         </div>
       )}

@@ -17,7 +17,9 @@ import { CartContext, type CartRecord } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
+import { OrderChanges } from '../../../services/orderChanges';
 import { cancelOrder, deleteOrder } from '../pieces/orderActions';
+import cardStyles from './OrderCard.module.css';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
 import { createEndMarker } from '../../../testing/endMarker';
 
@@ -32,6 +34,7 @@ function nextFrames(count: number) {
 
 interface Asked {
   query: OrderListQuery;
+  signal?: AbortSignal;
   resolve: (answer: OrderListAnswer) => void;
   reject: (error: Error) => void;
 }
@@ -64,9 +67,11 @@ beforeEach(() => {
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
   asked = [];
   vi.spyOn(ApiClient, 'listOrdersV2').mockImplementation(
-    (query) =>
+    (query, _token, ask) =>
       new Promise<OrderListAnswer>((resolve, reject) => {
-        asked.push({ query, resolve, reject });
+        asked.push({ query, resolve, reject, signal: ask?.signal });
+        // As the transport does: a request whose list has gone ends there, unanswered.
+        ask?.signal?.addEventListener('abort', () => reject(new Error('ended')));
       }),
   );
   vi.spyOn(ApiClient, 'getRecommendEndless').mockReturnValue(new Promise(() => undefined));
@@ -110,8 +115,16 @@ function listed(status = 'Processing', fields: Record<string, unknown> = {}) {
 }
 const page = (count: number, status?: string) => Array.from({ length: count }, () => listed(status));
 
+/** Settles a request and lets its answer go all the way to the screen. */
+async function landed(settle: () => void) {
+  await act(async () => {
+    settle();
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
 async function answer(index: number, orders: unknown[]) {
-  await act(async () => asked[index].resolve({ orders } as OrderListAnswer));
+  await landed(() => asked[index].resolve({ orders } as OrderListAnswer));
 }
 
 const rows: RouteRow[] = [
@@ -212,7 +225,7 @@ describe('OrderListPage paging', () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     open();
     await answer(0, page(3));
-    await act(async () => asked[1].reject(new Error('Network Error (x): down')));
+    await landed(() => asked[1].reject(new Error('Network Error (x): down')));
     expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.getByTestId('orders-failed').textContent).toContain('Something went wrong with the network, please try again');
     expect(error).toHaveBeenCalledWith('Loading orders failed:', 'Network Error (x): down');
@@ -225,19 +238,22 @@ describe('OrderListPage paging', () => {
     expect(cards()).toHaveLength(4);
   });
 
-  it('takes a first page that comes as a text for a failed one, not for "No Orders"', async () => {
+  it.each<[string, unknown, string]>([
+    // An answer without its content type reaches the page as the body's text.
+    ['comes as a text', '{"code":200,"data":{"orders":[]}}', 'listOrdersV2: the answer is no record (string)'],
+    ['holds orders that are no list', { orders: { 0: {} } }, 'listOrdersV2: "orders" is no list (object)'],
+  ])('takes a first page that %s for a failed one, not for "No Orders"', async (_what, body, why) => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     open();
-    // An answer without its content type reaches the page as the body's text.
-    await act(async () => asked[0].resolve('{"code":200,"data":{"orders":[]}}' as never));
+    await landed(() => asked[0].resolve(body as never));
     expect(screen.queryByTestId('orders-empty')).toBeNull();
     expect(screen.getByTestId('orders-failed')).not.toBeNull();
-    expect(error).toHaveBeenCalledWith('Loading orders failed:', 'listOrdersV2: the answer is no record (string)');
+    expect(error).toHaveBeenCalledWith('Loading orders failed:', why);
   });
 });
 
 describe('OrderListPage tabs and refreshes', () => {
-  it('drops the answer of a tab left while it was loading, and reports it still', async () => {
+  it('ends the request of a tab left while it was loading: nothing of it lands or is reported', async () => {
     open();
     fireEvent.click(screen.getByRole('tab', { name: 'Unpaid' }));
     expect(queries()).toEqual([
@@ -245,6 +261,7 @@ describe('OrderListPage tabs and refreshes', () => {
       { group: 1, page: 0, limit: 3 },
     ]);
     expect(window.scrollTo).toHaveBeenLastCalledWith(0, 0);
+    expect(asked[0].signal?.aborted).toBe(true);
     await answer(0, page(3));
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
@@ -252,7 +269,7 @@ describe('OrderListPage tabs and refreshes', () => {
     await answer(1, unpaid);
     expect(cards()).toEqual(unpaid.map((o) => o.id));
     expect(screen.getByRole('tab', { name: 'Unpaid' }).getAttribute('aria-selected')).toBe('true');
-    expect(logged('pageload').map((e) => e.order_status)).toEqual([5, 1]);
+    expect(logged('pageload').map((e) => e.order_status)).toEqual([1]);
     // The selected tab asks nothing again.
     fireEvent.click(screen.getByRole('tab', { name: 'Unpaid' }));
     expect(asked).toHaveLength(2);
@@ -274,11 +291,44 @@ describe('OrderListPage tabs and refreshes', () => {
     expect(screen.getByTestId('you-may-like')).toBeTruthy();
   });
 
+  it('asks once for a burst of refreshOrder, and once more after it at most', async () => {
+    open();
+    endMarker.inView = false;
+    await answer(0, page(3));
+    act(() => {
+      for (let i = 0; i < 50; i++) window.refreshOrder?.();
+    });
+    expect(queries().slice(1)).toEqual([{ group: 5, page: 0, limit: 3 }]);
+    act(() => {
+      for (let i = 0; i < 50; i++) window.refreshOrder?.();
+    });
+    expect(asked).toHaveLength(2);
+    await answer(1, page(3));
+    // The refreshes asked for meanwhile: one more list, from its first page.
+    expect(queries().slice(2)).toEqual([{ group: 5, page: 0, limit: 3 }]);
+    await answer(2, page(2));
+    expect(asked).toHaveLength(3);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', async () => asked[1].reject(new Error('down'))],
+    ['is still on its way', async () => undefined],
+  ])('refreshes the tab shown, also when its page %s', async (_what, settle) => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Refunded' }));
+    await landed(() => void settle());
+    act(() => window.refreshOrder?.());
+    expect(queries()[2]).toEqual({ group: 6, page: 0, limit: 3 });
+    expect(screen.queryByTestId('orders-failed')).toBeNull();
+  });
+
   it('refreshes the tab shown, and a refresh after a failed page asks again', async () => {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     open();
     fireEvent.click(screen.getByRole('tab', { name: 'Refunded' }));
-    await act(async () => asked[1].reject(new Error('down')));
+    await landed(() => asked[1].reject(new Error('down')));
     act(() => window.refreshOrder?.());
     expect(queries()[2]).toEqual({ group: 6, page: 0, limit: 3 });
     expect(screen.queryByTestId('orders-failed')).toBeNull();
@@ -291,12 +341,16 @@ describe('OrderListPage visits', () => {
     const first = page(3);
     await answer(0, first);
     await answer(1, page(1));
+    // Cards that joined while the list was scrolled are skipped off screen; taken back, every
+    // card keeps its full height, so the place the shopper left is found again.
+    expect(screen.getAllByTestId('order-card').map((card) => card.classList.contains(cardStyles.joined))).toEqual([true, true, true, true]);
     Object.defineProperty(window, 'scrollY', { value: 420, configurable: true });
     fireEvent.click(screen.getAllByTestId('order-number')[1]);
     expect(history.location.pathname).toBe(`/US/en/account/order/${first[1].id}`);
     vi.mocked(window.scrollTo).mockClear();
     act(() => history.goBack());
     expect(cards()).toHaveLength(4);
+    expect(screen.getAllByTestId('order-card').some((card) => card.classList.contains(cardStyles.joined))).toBe(false);
     expect(asked).toHaveLength(2);
     expect(window.scrollTo).toHaveBeenCalledWith(0, 420);
     expect(screen.getByTestId('you-may-like')).toBeTruthy();
@@ -339,6 +393,23 @@ describe('OrderListPage visits', () => {
     expect(cards()).toEqual([]);
     expect(queries()[3]).toEqual({ group: 1, page: 0, limit: 3 });
     expect(screen.getByRole('tab', { name: 'Unpaid' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('takes an order deleted elsewhere off the list shown, and reads the tab again for one cancelled elsewhere', async () => {
+    open();
+    const first = page(3, 'Unpaid');
+    await answer(0, first);
+    await answer(1, []);
+    act(() => OrderChanges.report({ id: String(first[1].id), kind: 'deleted' }));
+    expect(cards()).toEqual([first[0].id, first[2].id]);
+    expect(asked).toHaveLength(2);
+    act(() => OrderChanges.report({ id: String(first[0].id), kind: 'cancelled' }));
+    expect(cards()).toEqual([]);
+    expect(queries()[2]).toEqual({ group: 5, page: 0, limit: 3 });
+    const fresh = [{ ...first[0], status: 'Canceled' }, first[2]];
+    await answer(2, fresh);
+    expect(cards()).toEqual([first[0].id, first[2].id]);
+    expect(within(screen.getAllByTestId('order-card')[0]).queryByRole('button', { name: 'Pay' })).toBeNull();
   });
 
   it('logs the view when reached by a push, with its source', () => {

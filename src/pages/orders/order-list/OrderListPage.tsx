@@ -1,40 +1,34 @@
 // The shopper's orders ("/account/order") under seven status tabs, three per request, the next
 // page asked for whenever the end of the list comes into view. The list, its tab and its place
 // are kept across visits; "?status=<tab>&page=n" opens a tab afresh from that page.
+import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { track } from '../../../services/analytics';
 import { ApiClient } from '../../../services/api/operations';
-import { entries } from '../../../services/api/records';
-import type { OrderListAnswer } from '../../../services/api/types';
 import { AppConfig, byAppName } from '../../../services/config';
 import { isRecord } from '../../../services/guards';
 import { Logger } from '../../../services/logger';
+import { OrderChanges, type OrderChange } from '../../../services/orderChanges';
 import { LocalStore } from '../../../services/storage';
-import type { CartRecord } from '../../../ui/cart';
+import { useCart } from '../../../ui/cart';
 import { Icon } from '../../../ui/images';
 import { localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
+import { RetryRow } from '../../../ui/RetryRow';
 import { useRouter } from '../../../ui/router';
 import { ScrollSentinel } from '../../../ui/ScrollSentinel';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
-import { useWindowCallback } from '../../../ui/useListener';
+import { useDrawnCount } from '../../../ui/useDrawnCount';
+import { useListener, useWindowCallback } from '../../../ui/useListener';
+import { usePagedLoad, type ListPosition } from '../../../ui/usePagedLoad';
 import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
 import { ActionButton } from '../pieces/ActionButton';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { buyAgain, deleteOrder, openReview, orderChanges, payOrder, trackPackage } from '../pieces/orderActions';
 import { PageHeader } from '../pieces/PageHeader';
 import { ListedOrderCard, type OrderCardActions } from './OrderCard';
-import {
-  appendOrders,
-  orderListQuery,
-  orderTab,
-  orderTabGroups,
-  ORDERS_PER_PAGE,
-  readOrderPage,
-  type ListedOrder,
-  type OrderListQuery,
-} from './orderTabs';
+import { buyAgainEntries, orderListQuery, orderTab, orderTabGroups, ORDERS_PER_PAGE, readOrderPage, type ListedOrder, type OrderListQuery } from './orderTabs';
 import { TabBar } from './TabBar';
 import styles from './OrderListPage.module.css';
 
@@ -42,7 +36,7 @@ export const TIP_KEY = 'closeOrderTip';
 export const TIP_CLOSE_ICON = './imgs/common/comment-close.svg';
 
 export interface OrderListState {
-  /** A page of orders is on its way. */
+  /** Always false once kept: the page in flight is asked for again on return. */
   loading: boolean;
   /** The selected tab's name. */
   orderState: string;
@@ -53,14 +47,12 @@ export interface OrderListState {
   noMoreData: boolean;
   /** The shopper closed the parcel tip. */
   closeOrderTip: boolean;
-  /** The last page request failed: the list waits for the shopper's retry. */
-  failed: boolean;
   /** `orderChanges()` when these orders were taken: a list kept from before a change is stale. */
   changes: number;
 }
 
 export function freshOrderList(orderState: string, page = 0, closeOrderTip = false): OrderListState {
-  return { loading: false, orderState, page, orders: [], noMoreData: false, closeOrderTip, failed: false, changes: orderChanges() };
+  return { loading: false, orderState, page, orders: [], noMoreData: false, closeOrderTip, changes: orderChanges() };
 }
 
 /** The state a visit starts with: the query's tab from its page, else "All" from the first. */
@@ -89,65 +81,8 @@ function revive(kept: unknown): OrderListState {
     orders: kept.orders as ListedOrder[],
     noMoreData: kept.noMoreData === true,
     closeOrderTip: closed,
-    failed: false,
     changes: orderChanges(),
   };
-}
-
-/** Runs `run` before the next frame is drawn; returns the function that calls it off. */
-function nextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(frame);
-  }
-  const timer = setTimeout(run, 16);
-  return () => clearTimeout(timer);
-}
-
-/**
- * How many of `total` cards to draw. Cards that join the list are drawn one a frame: a slow
- * phone lays out and paints one new card in a frame, where a whole page of them would hold the
- * page up for longer than a frame. The cards there at first (a list taken back) are drawn at
- * once, so that the place the shopper left can be found again.
- */
-function useDrawnCount(total: number): number {
-  const [drawn, setDrawn] = useState(total);
-  useEffect(() => {
-    if (drawn > total) setDrawn(total);
-    if (drawn >= total) return undefined;
-    return nextFrame(() => setDrawn((count) => Math.min(count + 1, total)));
-  }, [drawn, total]);
-  return Math.min(drawn, total);
-}
-
-interface OrderCardListProps {
-  orders: readonly ListedOrder[];
-  tab: string;
-  showSums: boolean;
-  actions: OrderCardActions;
-  deleteOrder: (orderId: string | number) => void;
-  /** Whether the next page may be asked for once the end comes into view. */
-  more: boolean;
-  /** Changes whenever the end marker must be placed anew. */
-  endKey: string;
-  onEnd: () => void;
-}
-
-/** The cards, and the end marker after them once they are all drawn; drawn apart from the page around them. */
-function OrderCardList({ orders, tab, showSums, actions, deleteOrder, more, endKey, onEnd }: OrderCardListProps) {
-  const drawn = useDrawnCount(orders.length);
-  return (
-    <>
-      {orders.slice(0, drawn).map((order) => (
-        <ListedOrderCard key={String(order.id)} order={order} tab={tab} showPriceItemLine={showSums} deleteOrder={deleteOrder} actions={actions} />
-      ))}
-      {more && drawn === orders.length && (
-        // Placed anew after each answer, once its cards are drawn: a new marker reports at once
-        // whether it is in view, so a first page shorter than the screen is followed by the next.
-        <ScrollSentinel key={endKey} top={-30} onIntoView={(inView) => inView && onEnd()} />
-      )}
-    </>
-  );
 }
 
 function groupOf(tabName: string): number {
@@ -168,8 +103,105 @@ function EmptyView() {
   );
 }
 
-export default function OrderListPage({ cart }: { cart?: Partial<CartRecord> }) {
+interface OrderListBodyProps {
+  tab: string;
+  /** The first page to ask for. */
+  firstPage: number;
+  /** A list taken back from an earlier visit. */
+  initial?: ListPosition<ListedOrder, number>;
+  tip: ComponentChildren;
+  actions: OrderCardActions;
+  /** Where the list stands, for the page-state cache. */
+  onPosition: (orders: readonly ListedOrder[], next: number | undefined) => void;
+  /** The first page is in (or failed): a refresh asked for meanwhile may follow. */
+  onStarted: () => void;
+}
+
+/**
+ * One tab's list. A tab selected or refreshed is a new list: nothing of the one before is drawn,
+ * and its answer still on its way lands nowhere.
+ */
+function OrderListBody({ tab, firstPage, initial, tip, actions, onPosition, onStarted }: OrderListBodyProps) {
+  const group = groupOf(tab);
+  const list = usePagedLoad<ListedOrder, number>({
+    first: firstPage,
+    deps: [],
+    initial,
+    key: (order) => String(order.id),
+    what: 'Loading orders',
+    load: async (page, signal) => {
+      const answer = await ApiClient.listOrdersV2({ group, page, limit: ORDERS_PER_PAGE }, '', { signal });
+      void track({ event: 'pageload', page_type: 'order_list', fb_page_type: 'product_group', order_status: group, page, product_content: [{}] });
+      const received = readOrderPage(answer);
+      return { items: received.orders, next: received.received < ORDERS_PER_PAGE ? undefined : page + 1 };
+    },
+  });
+  const { items, next, loading, error, ended, started, setItems } = list;
+
+  useEffect(() => onPosition(items, next), [items, next, onPosition]);
+  useEffect(() => {
+    if (started || error) onStarted();
+  }, [started, error, onStarted]);
+
+  const removeOrder = useCallback(
+    (orderId: string | number) => {
+      deleteOrder(orderId, { onDeleted: () => setItems((orders) => orders.filter((order) => String(order.id) !== String(orderId))) });
+    },
+    [setItems],
+  );
+
+  // The detail (or any page) deleted an order while this list was shown: it leaves the list.
+  useListener(OrderChanges.subscribe, (change: OrderChange) => {
+    if (change.kind === 'deleted') setItems((orders) => orders.filter((order) => String(order.id) !== change.id));
+  });
+
+  const drawn = useDrawnCount(items.length);
+  // The cards there when the list was first drawn (a list taken back) keep their full height.
+  const atFirst = useRef(items.length).current;
+  const showSums = tab === 'All' || tab === 'Unpaid';
+  const empty = ended && items.length === 0;
+
+  return (
+    <>
+      <div class={styles.column} data-testid="order-list-column">
+        {empty ? (
+          <EmptyView />
+        ) : (
+          <>
+            {tip}
+            {items.slice(0, drawn).map((order, index) => (
+              <ListedOrderCard
+                key={String(order.id)}
+                order={order}
+                tab={tab}
+                showPriceItemLine={showSums}
+                deleteOrder={removeOrder}
+                actions={actions}
+                joined={index >= atFirst}
+              />
+            ))}
+            {!loading && !error && !ended && drawn === items.length && (
+              // Placed anew after each answer, once its cards are drawn: a new marker reports at
+              // once whether it is in view, so a first page shorter than the screen is followed by the next.
+              <ScrollSentinel key={`${next}:${items.length}`} top={-30} onIntoView={(inView) => inView && list.loadMore()} />
+            )}
+          </>
+        )}
+      </div>
+      {loading && (
+        <div class={styles.loading} data-testid="orders-loading">
+          <LoadingDots />
+        </div>
+      )}
+      {error && <RetryRow onRetry={list.retry} data-testid="orders-failed" />}
+      {ended && <YouMayLikeList itemEndlessType="order_youmaylike" />}
+    </>
+  );
+}
+
+export default function OrderListPage() {
   const { history, location } = useRouter();
+  const cart = useCart();
   // How this visit began: the query, how the page was reached and the source it reports.
   const opening = useRef<{ query: OrderListQuery; action: string; source: string } | null>(null);
   if (opening.current === null) {
@@ -183,119 +215,75 @@ export default function OrderListPage({ cart }: { cart?: Partial<CartRecord> }) 
   const [state, setState] = usePageState<OrderListState>(() => openingState(query), {
     restored: (kept) => (query.status !== '' ? openingState(query) : revive(kept)),
   });
-  const latest = useRef(state);
-  latest.current = state;
   const cartNow = useRef(cart);
   cartNow.current = cart;
   const tipStored = useRef(LocalStore.get(TIP_KEY) !== '').current;
-
-  // Counts the lists started (a tab change, a refresh, the page's end); an answer for an older
-  // one is dropped, so a page of another tab or of an emptied list never lands.
-  const generation = useRef(0);
-  const asking = useRef(false);
-  const alive = useRef(true);
-
-  const loadOrders = useCallback((tabName: string, page: number) => {
-    if (asking.current) return;
-    asking.current = true;
-    const asked = generation.current;
-    const group = groupOf(tabName);
-    setState((previous) => ({ ...previous, loading: true, failed: false }));
-    let request: Promise<OrderListAnswer>;
-    try {
-      request = ApiClient.listOrdersV2({ group, page, limit: ORDERS_PER_PAGE });
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    const failed = (error: unknown) => {
-      if (asked !== generation.current) return;
-      asking.current = false;
-      Logger.error('Loading orders failed:', error instanceof Error ? error.message : String(error));
-      setState((previous) => ({ ...previous, loading: false, failed: true }));
-    };
-    request.then((answer) => {
-      let received: ReturnType<typeof readOrderPage>;
-      try {
-        received = readOrderPage(answer);
-      } catch (error) {
-        failed(error);
-        return;
-      }
-      void track({ event: 'pageload', page_type: 'order_list', fb_page_type: 'product_group', order_status: group, page, product_content: [{}] });
-      if (asked !== generation.current) return;
-      asking.current = false;
-      setState((previous) => ({
-        ...previous,
-        orders: appendOrders(previous.orders, received.orders),
-        loading: false,
-        noMoreData: received.received < ORDERS_PER_PAGE,
-        page: page + 1,
-      }));
-    }, failed);
-  }, []);
-
-  /** Starts another list: whatever is on its way belongs to the old one. */
-  const restart = useCallback((patch: Partial<OrderListState>) => {
-    generation.current += 1;
-    asking.current = false;
-    setState((previous) => ({ ...previous, loading: false, page: 0, orders: [], noMoreData: false, failed: false, changes: orderChanges(), ...patch }));
-  }, []);
+  // The list the visit began with: its first page, and the orders taken back with it.
+  const opened = useRef({ page: state.page, restored: state.orders.length > 0 || state.noMoreData });
+  // Counts the lists drawn (a tab selected, a refresh): each is drawn afresh. A refresh asked
+  // for while the last one is starting waits for it, so a burst of them asks once more at most.
+  const [listNumber, setListNumber] = useState(0);
+  const refresh = useRef({ starting: false, again: false });
 
   useEffect(() => {
     const { action, source } = opening.current!;
     if (query.status !== '') history.replace(localizedPath('/account/order'), history.location.state);
     if (query.status !== '' || action !== 'POP') void track({ event: 'qz_order_list_view', order_list_source: source });
-    return () => {
-      alive.current = false;
-      generation.current += 1;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the visit begins: the query it was opened with
   }, []);
 
-  // The list empties; the end marker, then in view, asks for the first page again.
-  useWindowCallback('refreshOrder', () => restart({}));
+  const startAgain = useCallback(() => {
+    const now = refresh.current;
+    if (now.starting) {
+      now.again = true;
+      return;
+    }
+    now.starting = true;
+    setState((previous) => ({ ...previous, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
+    setListNumber((count) => count + 1);
+  }, [setState]);
+  const onStarted = useCallback(() => {
+    const now = refresh.current;
+    now.starting = false;
+    if (now.again) {
+      now.again = false;
+      startAgain();
+    }
+  }, [startAgain]);
+
+  useWindowCallback('refreshOrder', startAgain);
+  // A cancelled order changes its card and, on some tabs, whether it is listed at all: the tab is read again.
+  useListener(OrderChanges.subscribe, (change: OrderChange) => {
+    if (change.kind === 'cancelled') startAgain();
+  });
 
   const selectTab = (index: number) => {
     const tab = orderTabGroups[index];
-    if (!tab || tab.name === latest.current.orderState) return;
-    restart({ orderState: tab.name });
-    loadOrders(tab.name, 0);
+    if (!tab || tab.name === state.orderState) return;
+    setState((previous) => ({ ...previous, orderState: tab.name, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
+    setListNumber((count) => count + 1);
     window.scrollTo(0, 0);
   };
 
-  const reachedEnd = () => {
-    const { loading, noMoreData, failed, orderState, page } = latest.current;
-    if (!loading && !noMoreData && !failed) loadOrders(orderState, page);
-  };
-
-  const retry = () => {
-    const { orderState, page } = latest.current;
-    loadOrders(orderState, page);
-  };
-
-  const removeOrder = useCallback((orderId: string | number) => {
-    deleteOrder(orderId, {
-      onDeleted: () => {
-        // A page already gone has kept its orders; the change count makes its next visit start again.
-        if (!alive.current) return;
-        setState((previous) => ({
-          ...previous,
-          orders: previous.orders.filter((order) => String(order.id) !== String(orderId)),
-          changes: orderChanges(),
-        }));
-      },
+  const onPosition = useCallback((orders: readonly ListedOrder[], next: number | undefined) => {
+    setState((previous) => {
+      const noMoreData = next === undefined;
+      const page = next ?? previous.page;
+      if (previous.orders === orders && previous.page === page && previous.noMoreData === noMoreData) return previous;
+      return { ...previous, orders: orders as ListedOrder[], page, noMoreData, changes: orderChanges() };
     });
-  }, []);
+  }, [setState]);
 
   const actions = useMemo<OrderCardActions>(
     () => ({
       open: (order) => history.push(localizedPath(`/account/order/${encodeURIComponent(String(order.id))}`)),
       pay: (order) => payOrder(order.id),
-      buyAgain: (order) => void buyAgain(order.id, cartNow.current, entries(order.packages)),
+      buyAgain: (order) => void buyAgain(order.id, cartNow.current, buyAgainEntries(order)),
       review: (order) => openReview(order, order.id),
       track: (order, pkg, index) =>
         trackPackage(history, { orderId: order.id, pkgId: typeof pkg.id === 'string' || typeof pkg.id === 'number' ? pkg.id : '', index, source: 'order_list_logistic' }),
     }),
-    [],
+    [history],
   );
 
   const closeTip = () => {
@@ -305,53 +293,31 @@ export default function OrderListPage({ cart }: { cart?: Partial<CartRecord> }) 
 
   const selectedIndex = orderTabGroups.findIndex((tab) => tab.name === state.orderState);
   const tabs = useMemo(() => orderTabGroups.map((tab) => ({ title: translate(tab.name) })), []);
-  const showSums = state.orderState === 'All' || state.orderState === 'Unpaid';
-  const empty = state.noMoreData && state.orders.length === 0;
+  const first = opened.current;
+  const fromOpening = listNumber === 0;
+  const tip = !state.closeOrderTip && !tipStored && (
+    <div class={styles.tip} data-testid="order-tip">
+      <p class={styles.tipText}>{translate('The products from different stores will be split into several parcels and sent to you.')}</p>
+      <button type="button" class={styles.tipClose} aria-label={translate('cancel')} onClick={closeTip} data-testid="order-tip-close">
+        <Icon src={TIP_CLOSE_ICON} size={12} />
+      </button>
+    </div>
+  );
 
   return (
     <div class={styles.page} data-testid="order-list">
       <PageHeader title={translate('order')} rightBtn={<ContactUsIcon source="order" />} />
       <TabBar tabs={tabs} selectedIndex={selectedIndex} onSelect={selectTab} position="sticky" />
-      <div class={styles.column} data-testid="order-list-column">
-        {empty ? (
-          <EmptyView />
-        ) : (
-          <>
-            {!state.closeOrderTip && !tipStored && (
-              <div class={styles.tip} data-testid="order-tip">
-                <p class={styles.tipText}>{translate('The products from different stores will be split into several parcels and sent to you.')}</p>
-                <button type="button" class={styles.tipClose} aria-label={translate('cancel')} onClick={closeTip} data-testid="order-tip-close">
-                  <Icon src={TIP_CLOSE_ICON} size={12} />
-                </button>
-              </div>
-            )}
-            <OrderCardList
-              orders={state.orders}
-              tab={state.orderState}
-              showSums={showSums}
-              actions={actions}
-              deleteOrder={removeOrder}
-              more={!state.loading && !state.noMoreData && !state.failed}
-              endKey={`${generation.current}:${state.page}:${state.orders.length}`}
-              onEnd={reachedEnd}
-            />
-          </>
-        )}
-      </div>
-      {state.loading && (
-        <div class={styles.loading} data-testid="orders-loading">
-          <LoadingDots />
-        </div>
-      )}
-      {state.failed && (
-        <div class={styles.failed} role="alert" data-testid="orders-failed">
-          <p class={styles.failedText}>{translate('something went wrong with the network, please try again')}</p>
-          <button type="button" class={styles.retry} onClick={retry} data-testid="orders-retry">
-            {translate('try again')}
-          </button>
-        </div>
-      )}
-      {state.noMoreData && <YouMayLikeList itemEndlessType="order_youmaylike" />}
+      <OrderListBody
+        key={listNumber}
+        tab={state.orderState}
+        firstPage={fromOpening ? first.page : 0}
+        initial={fromOpening && first.restored ? { items: state.orders, next: state.noMoreData ? undefined : state.page } : undefined}
+        tip={tip}
+        actions={actions}
+        onPosition={onPosition}
+        onStarted={onStarted}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../services/logger';
-import { appendOrders, orderListQuery, readOrderPage, type ListedOrder } from './orderTabs';
+import { buyAgainEntries, orderListQuery, readOrderPage } from './orderTabs';
 
 describe('orderListQuery', () => {
   it.each([
@@ -39,18 +39,30 @@ describe('readOrderPage', () => {
     },
   );
 
-  it('logs an answer whose orders are no list and ends the list there', () => {
-    const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    expect(readOrderPage({ orders: { 0: order(1) } } as never)).toEqual({ orders: [], received: 0 });
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"orders" is no list'));
+  it.each([
+    ['a record', { 0: order(1) }],
+    ['a text', 'none'],
+  ])('fails on orders that are %s, rather than showing "No Orders"', (_, orders) => {
+    expect(() => readOrderPage({ orders } as never)).toThrow('"orders" is no list');
   });
 });
 
-describe('appendOrders', () => {
-  it('adds the orders not yet shown, also when a page repeats one within itself, keyed as text', () => {
-    const shown = [order(1), order(2)] as ListedOrder[];
-    const page = [order('2'), order(3), order(3), order(4)] as ListedOrder[];
-    expect(appendOrders(shown, page).map((o) => o.id)).toEqual([1, 2, 3, 4]);
-    expect(shown).toHaveLength(2);
+
+describe('buyAgainEntries', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['the line\'s own itemId, with no item record', { itemId: 'SPU-A', quantity: 1, spec: { sku: 'SKU-A' } }, 'SPU-A', 'SKU-A'],
+    ['the line\'s itemId before its item\'s', { itemId: 'SPU-A', item: { itemId: 'SPU-X', id: 'SPU-Y' }, spec: { sku: 'SKU-A' } }, 'SPU-A', 'SKU-A'],
+    ['the item\'s itemId without one on the line', { item: { itemId: 'SPU-B', id: 'SPU-Y' }, spec: { sku: 'SKU-B' } }, 'SPU-B', 'SKU-B'],
+    ['the converter\'s reading where the line names neither', { item: { id: 'SPU-C' }, spec: { skuId: 'SKU-C' } }, 'SPU-C', 'SKU-C'],
+  ])('takes %s', (_what, line, spu, sku) => {
+    const [entry] = buyAgainEntries({ packages: [{ entries: [line] }] } as never);
+    expect([entry.itemId, entry.specId]).toEqual([spu, sku]);
+  });
+
+  it('takes every line of every package in order, and skips what is no package', () => {
+    const lines = buyAgainEntries({
+      packages: [{ entries: [{ itemId: '1' }, { itemId: '2' }] }, null, { entries: 'none' }, { entries: [{ itemId: '3' }] }],
+    } as never);
+    expect(lines.map((line) => line.itemId)).toEqual(['1', '2', '3']);
   });
 });

@@ -1,6 +1,7 @@
 // The order list's status tabs, the query that opens one of them, and how a page of orders
 // from the server is read.
-import type { OrderListAnswer, RawOrderRecord } from '../../../services/api/types';
+import { itemEntry } from '../../../services/api/records';
+import type { OrderItemRecord, OrderListAnswer, OrderLineRecord, RawOrderRecord } from '../../../services/api/types';
 import { isRecord } from '../../../services/guards';
 import { Logger } from '../../../services/logger';
 
@@ -66,31 +67,47 @@ function isShown(order: unknown): order is ListedOrder {
   return false;
 }
 
-/** One answer of `listOrdersV2` as the list takes it; an answer it cannot read counts as empty. */
+/**
+ * One answer of `listOrdersV2` as the list takes it. An answer without orders is an empty last
+ * page; one that is no record, or whose `orders` is no list, is no page at all: shown as
+ * "No Orders" it would tell the shopper that their orders are gone, so it fails like a request
+ * that failed.
+ */
 export function readOrderPage(answer: OrderListAnswer | null | undefined): OrderPage {
-  // A text or a list in place of the record is no page at all: shown as "No Orders" it would
-  // tell the shopper that their orders are gone, so it fails like a request that failed.
   if (answer !== null && answer !== undefined && !isRecord(answer)) {
     throw new Error(`listOrdersV2: the answer is no record (${Array.isArray(answer) ? 'list' : typeof answer})`);
   }
   const orders: unknown = isRecord(answer) ? answer.orders : undefined;
   if (orders === undefined || orders === null) return { orders: [], received: 0 };
-  if (!Array.isArray(orders)) {
-    Logger.error(`listOrdersV2: "orders" is no list (${typeof orders}); the list ends here`);
-    return { orders: [], received: 0 };
-  }
+  if (!Array.isArray(orders)) throw new Error(`listOrdersV2: "orders" is no list (${typeof orders})`);
   return { orders: orders.filter(isShown), received: orders.length };
 }
 
-/** `shown` followed by the orders of `page` that it does not hold yet. */
-export function appendOrders(shown: readonly ListedOrder[], page: readonly ListedOrder[]): ListedOrder[] {
-  const ids = new Set(shown.map((order) => String(order.id)));
-  const added: ListedOrder[] = [];
-  for (const order of page) {
-    const id = String(order.id);
-    if (ids.has(id)) continue;
-    ids.add(id);
-    added.push(order);
-  }
-  return added.length ? [...shown, ...added] : [...shown];
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The lines Buy Again puts into the cart, read from the order's raw lines: the product is the
+ * line's own `itemId`, else its item's `itemId`, the sku its spec's `sku`. Where a line names
+ * neither, the converter's reading of it (the item's `id`, the sku's other name) stands in, so
+ * that no line goes to the cart without its product.
+ */
+export function buyAgainEntries(order: Pick<RawOrderRecord, 'packages'>): OrderItemRecord[] {
+  const packages = Array.isArray(order.packages) ? order.packages : [];
+  return packages.flatMap((pkg) => {
+    const lines: unknown = isRecord(pkg) ? pkg.entries : undefined;
+    return (Array.isArray(lines) ? (lines as OrderLineRecord[]) : []).map((line) => {
+      const converted = itemEntry(line);
+      if (!isRecord(line)) return converted;
+      const item = isRecord(line.item) ? line.item : {};
+      const spec = isRecord(line.spec) ? line.spec : {};
+      return {
+        ...converted,
+        itemId: text((line as Record<string, unknown>).itemId) || text(item.itemId) || converted.itemId,
+        specId: text(spec.sku) || converted.specId,
+      };
+    });
+  });
 }

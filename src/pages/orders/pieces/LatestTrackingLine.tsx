@@ -21,7 +21,9 @@ export function LatestTrackingLine({ history, click }: LatestTrackingLineProps) 
     <button type="button" class={styles.line} onClick={() => click?.()} data-testid="latest-tracking">
       <ServerIcon src={history.orderItemStatusV2?.inactiveIcon} fallback={SHIPPING_ICON} height="0.24rem" class={styles.icon} />
       <span class={styles.texts}>
-        <span class={styles.message}>{message}</span>
+        <span class={styles.message}>
+          <bdi>{message}</bdi>
+        </span>
         <span class={styles.time}>
           <span class={styles.inherit} dir="ltr">
             {time}

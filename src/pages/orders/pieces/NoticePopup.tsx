@@ -1,9 +1,10 @@
 // The order notice in full: slides up over a mask, shows the notice's markup formatted (through
 // the sanitiser) and slides away again on "OK", the close icon or a tap on the mask.
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AppConfig, byAppName } from '../../../services/config';
 import { Logger } from '../../../services/logger';
 import { translate } from '../../../ui/text';
+import { Window } from '../../../ui/window/Window';
 import { sanitizeNoticeMarkup } from './noticeMarkup';
 import styles from './NoticePopup.module.css';
 
@@ -20,19 +21,10 @@ export interface NoticePopupProps {
 let titles = 0;
 
 export default function NoticePopup({ title = '', content = '', onClose }: NoticePopupProps) {
-  const [shown, setShown] = useState(false);
+  // Open from its first drawing; a close slides it out, and `onClose` follows once it is out.
+  const [open, setOpen] = useState(true);
   const body = useRef<HTMLDivElement>(null);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const titleId = useRef(`notice-title-${(titles += 1)}`).current;
-
-  useEffect(() => {
-    // Drawn below the screen first, so that the move to the middle is animated.
-    const timer = setTimeout(() => setShown(true), 0);
-    return () => {
-      clearTimeout(timer);
-      if (closing.current !== null) clearTimeout(closing.current);
-    };
-  }, []);
 
   useLayoutEffect(() => {
     const element = body.current;
@@ -48,26 +40,20 @@ export default function NoticePopup({ title = '', content = '', onClose }: Notic
     }
   }, [content]);
 
-  const close = () => {
-    if (closing.current !== null) return;
-    setShown(false);
-    closing.current = setTimeout(() => {
-      closing.current = null;
-      onClose?.();
-    }, SLIDE_MS);
-  };
+  const close = () => setOpen(false);
 
   return (
-    <div class={styles.layer} data-testid="notice-popup">
-      <div class={styles.mask} onClick={close} aria-hidden="true" data-testid="notice-mask" />
-      <div
-        class={styles.box}
-        style={{ top: shown ? '50%' : '150%' }}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        data-shown={shown ? 'true' : 'false'}
-      >
+    <Window
+      open={open}
+      onDismiss={close}
+      closeOnMask
+      onClosed={onClose}
+      slideMs={SLIDE_MS}
+      labelledBy={titleId}
+      class={styles.window}
+      data-testid="notice-popup"
+    >
+      <div class={styles.box} data-testid="notice-box">
         <div class={styles.header}>
           <h2 id={titleId} class={styles.title}>
             {title}
@@ -88,6 +74,6 @@ export default function NoticePopup({ title = '', content = '', onClose }: Notic
           OK
         </button>
       </div>
-    </div>
+    </Window>
   );
 }

@@ -21,28 +21,25 @@ export interface OrderBottomBarProps {
 
 const NBSP = '\u00a0';
 
-/** Nothing at all for an order without actions; otherwise the bar and the room it covers. */
+/** Nothing at all for an order without actions; otherwise the bar, fixed at the foot. */
 export function OrderBottomBar({ buttons, expireTime }: OrderBottomBarProps) {
   if (buttons.length === 0) return null;
   return (
-    <>
-      <div class={styles.room} aria-hidden="true" />
-      <div class={styles.bar} data-testid="bottom-bar">
-        {buttons.map((button) => (
-          <button
-            key={button.id}
-            type="button"
-            class={styles.button}
-            style={{ color: button.attr.color, background: button.attr.background, fontWeight: button.attr.bold ?? undefined }}
-            onClick={() => button.click()}
-            data-testid={`bar-${button.id}`}
-          >
-            {button.children}
-            {NBSP}
-            {button.id === 'payagain' && <CountDown target={expireTime} now={nativeNow} data-testid="bar-count-down" />}
-          </button>
-        ))}
-      </div>
-    </>
+    <div class={styles.bar} data-testid="bottom-bar">
+      {buttons.map((button) => (
+        <button
+          key={button.id}
+          type="button"
+          class={styles.button}
+          style={{ color: button.attr.color, background: button.attr.background, fontWeight: button.attr.bold ?? undefined }}
+          onClick={() => button.click()}
+          data-testid={`bar-${button.id}`}
+        >
+          {button.children}
+          {NBSP}
+          {button.id === 'payagain' && <CountDown target={expireTime} now={nativeNow} data-testid="bar-count-down" />}
+        </button>
+      ))}
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // One order line: its picture, title, attributes, quantity and (on the detail pages) its price.
 import type { OrderItemRecord } from '../../../services/api/types';
 import { AppState } from '../../../services/appState';
-import { orderAmount, orderAmountText } from '../../../services/money';
+import { currencySymbol, formatNumber, toAmount } from '../../../services/money';
 import { sendCommand } from '../../../services/native';
 import { cssUrl, LazyImage } from '../../../ui/images';
 import { translate } from '../../../ui/text';
@@ -37,13 +37,17 @@ export function attributeText(attributes: OrderItemLine['attributes'] | null | u
     .join('; ');
 }
 
-/** The symbol directly before the price of all the line's pieces; "" without a price. */
+/**
+ * The symbol directly before the price of all the line's pieces, with two decimals and no
+ * grouping ("$1234.50"); the piece's price is read as units. "" without a price.
+ */
 export function linePriceText(item: Partial<OrderItemLine>): string {
   const price = item.price;
   if (!price || typeof price.c !== 'string' || price.c === '') return '';
   const quantity = typeof item.quantity === 'number' ? item.quantity : Number.NaN;
-  const total = orderAmount(price.v) * quantity;
-  return Number.isFinite(total) ? orderAmountText({ c: price.c, v: total }, { tight: true }) : '';
+  const total = toAmount(price.v) * quantity;
+  const digits = Number.isFinite(total) ? formatNumber(total, '0.00') : '';
+  return digits === '' ? '' : `${currencySymbol(price.c)}${digits}`;
 }
 
 export function OrderItemEntry({ item, inOrderDetail = false }: OrderItemEntryProps) {

@@ -70,26 +70,32 @@ describe('OrderNoticeBar', () => {
     fireEvent.click(getByTestId('notice-ok'));
     expect(queryByTestId('notice-popup')).not.toBeNull();
     await waitFor(() => expect(queryByTestId('notice-popup')).toBeNull(), { timeout: 1000 });
-    // The bar stays and opens it again.
-    fireEvent.click(getByTestId('notice-bar'));
-    expect(await findByTestId('notice-popup')).not.toBeNull();
+    // Its end is told once it is out of view; then the bar, which stays, opens it again.
+    await waitFor(() => {
+      fireEvent.click(getByTestId('notice-bar'));
+      expect(queryByTestId('notice-popup')).not.toBeNull();
+    });
   });
 });
 
 describe('NoticePopup', () => {
-  it.each(['notice-mask', 'notice-close', 'notice-ok'])('slides up on the next turn and, after a tap on %s, down and out 400 ms later', async (control) => {
+  it.each(['notice-popup', 'notice-close', 'notice-ok'])('slides up on the next turn and, after a tap on %s, down and out 400 ms later', async (control) => {
     vi.useFakeTimers();
     const onClose = vi.fn();
     const { getByTestId } = render(<NoticePopup title="T" content="<p>x</p>" onClose={onClose} />);
-    const box = () => getByTestId('notice-popup').querySelector('[role="dialog"]') as HTMLElement;
-    expect(box().style.top).toBe('150%');
+    const popup = () => getByTestId('notice-popup') as HTMLDialogElement;
+    expect(popup().tagName).toBe('DIALOG');
+    expect(popup().open).toBe(true);
+    expect(popup().dataset.shown).toBe('false');
+    expect(popup().style.getPropertyValue('--slide-ms')).toBe('400ms');
     await act(() => {
       vi.advanceTimersByTime(0);
     });
-    expect(box().style.top).toBe('50%');
+    expect(popup().dataset.shown).toBe('true');
+    // A tap on the dialog outside its box is a tap on the mask.
     fireEvent.click(getByTestId(control));
     fireEvent.click(getByTestId(control));
-    expect(box().style.top).toBe('150%');
+    expect(popup().dataset.shown).toBe('false');
     await act(() => {
       vi.advanceTimersByTime(399);
     });
@@ -98,6 +104,18 @@ describe('NoticePopup', () => {
       vi.advanceTimersByTime(1);
     });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap inside its box does not close it', async () => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    const { getByTestId } = render(<NoticePopup title="T" content="<p>x</p>" onClose={onClose} />);
+    fireEvent.click(getByTestId('notice-content'));
+    await act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    expect((getByTestId('notice-popup') as HTMLDialogElement).dataset.shown).toBe('true');
   });
 });
 

@@ -2,7 +2,7 @@
 // why it was cancelled) and the big buttons of that status.
 import type { ComponentChildren } from 'preact';
 import { AppConfig, byAppName } from '../../../services/config';
-import { orderAmountText, type MoneyRecord } from '../../../services/money';
+import { priceText, type MoneyRecord } from '../../../services/money';
 import { nativeNow } from '../../../services/native';
 import { CountDown } from '../../../ui/CountDown';
 import { translate } from '../../../ui/text';
@@ -15,8 +15,11 @@ const NBSP = '\u00a0';
 export interface StatusHeaderButton {
   label: ComponentChildren;
   click: () => void;
-  /** "fill": white on the accent; "outline": accent text with a thin accent border. */
-  look: 'fill' | 'outline';
+  /**
+   * "fill": white on the accent; "outline": accent text with a thin accent border; "plain": the
+   * large action button as it is.
+   */
+  look: 'fill' | 'outline' | 'plain';
   testId: string;
 }
 
@@ -33,6 +36,8 @@ export function statusTitle(status: unknown): string {
 
 export function OrderStatusHeader({ status, buttons = [], children }: OrderStatusHeaderProps) {
   const accent = byAppName(AppConfig.accentColor);
+  const lookOf = (look: StatusHeaderButton['look']) =>
+    look === 'fill' ? { color: '#fff', background: accent } : look === 'outline' ? { color: accent, background: '#fff' } : undefined;
   return (
     <section class={styles.header} data-testid="status-header">
       <Text level={3} bold color="primary" data-testid="status-title">
@@ -45,7 +50,7 @@ export function OrderStatusHeader({ status, buttons = [], children }: OrderStatu
             <ActionButton
               key={button.testId}
               bigger
-              attr={button.look === 'fill' ? { color: '#fff', background: accent } : { color: accent, background: '#fff' }}
+              attr={lookOf(button.look)}
               class={button.look === 'outline' ? styles.outline : undefined}
               click={() => button.click()}
               data-testid={button.testId}
@@ -74,7 +79,7 @@ export function UnpaidLines({ total, expireTime }: { total?: MoneyRecord | null;
       <span>
         <Label text="total" />
         <span class={styles.amount} dir="ltr" data-testid="status-total">
-          {orderAmountText(total)}
+          {priceText(total)}
         </span>
       </span>
       <span>

@@ -2,7 +2,7 @@
 import { useEffect } from 'preact/hooks';
 import { LocaleService } from '../../../services/locale';
 import { Logger } from '../../../services/logger';
-import { orderAmount, orderAmountText, type MoneyRecord } from '../../../services/money';
+import { currencySymbol, formatNumber, priceCurrency, priceText, toAmount, type MoneyRecord } from '../../../services/money';
 import { translate } from '../../../ui/text';
 import styles from './PriceSummary.module.css';
 
@@ -17,9 +17,19 @@ export interface PriceSummaryProps {
   itemsNum?: number;
 }
 
-/** The symbol, a blank and the amount without its sign: "$ 5.50" for -5.5 dollars. */
+/**
+ * The symbol, a blank and the amount as the answer holds it, without its sign, with two decimals
+ * and no grouping: "$ 5.50" for -5.5 dollars, "$ 1234.50" for 1234.5. Unlike `priceText`, a text
+ * without a point is not read as cents. No amount gives "".
+ */
 export function summaryAmountText(price: MoneyRecord | null | undefined): string {
-  return orderAmountText(price, { unsigned: true });
+  if (!price) return '';
+  const amount = toAmount(price.v);
+  if (Number.isNaN(amount)) return '';
+  // A text is formatted as the decimal it spells, so that its rounding is the one it asks for.
+  const unsigned = typeof price.v === 'string' ? price.v.trim().replace(/^[+-]/, '') : Math.abs(amount);
+  const digits = formatNumber(unsigned, '0.00');
+  return digits === '' ? '' : `${currencySymbol(priceCurrency(price))} ${digits}`;
 }
 
 export type SummaryRowName = 'items' | 'shipping' | 'tax' | 'refund' | 'discount' | 'wallet' | 'cod' | 'total';
@@ -48,7 +58,7 @@ function taxRow(subtotal: MoneyRecord | null | undefined): SummaryRow | null {
   if (region === 'IN') return { name: 'tax', label: translate('tax'), value: translate('tax included') };
   if (region === 'SA' || region === 'AE') return null;
   if (!isGiven(subtotal)) return null;
-  return { name: 'tax', label: translate('tax'), value: orderAmountText({ c: subtotal.c, v: 0 }) };
+  return { name: 'tax', label: translate('tax'), value: `${currencySymbol(priceCurrency(subtotal))} 0.00` };
 }
 
 /** The rows the summary shows, in order; the divider stands between the last of them and the total. */
@@ -58,7 +68,7 @@ export function summaryRows(props: PriceSummaryProps): { rows: SummaryRow[]; tot
   const rows: SummaryRow[] = [];
   const unreadable: string[] = [];
   const check = (name: string, price: MoneyRecord) => {
-    if (Number.isNaN(orderAmount(price.v))) unreadable.push(`${name} ${JSON.stringify(price.v ?? null)}`);
+    if (Number.isNaN(toAmount(price.v))) unreadable.push(`${name} ${JSON.stringify(price.v ?? null)}`);
   };
 
   if (isGiven(subtotal)) {
@@ -67,12 +77,13 @@ export function summaryRows(props: PriceSummaryProps): { rows: SummaryRow[]; tot
     rows.push({
       name: 'items',
       label: `${translate('items')}(${itemsNum})`,
-      value: hasCurrency ? orderAmountText(subtotal) || NO_AMOUNT : '',
+      // The items' subtotal reads a text without a point as whole cents, as every `priceText` does.
+      value: hasCurrency ? priceText(subtotal) || NO_AMOUNT : '',
     });
   }
   if (isGiven(shipping)) {
     check('shipping', shipping);
-    const amount = orderAmount(shipping.v);
+    const amount = toAmount(shipping.v);
     rows.push({
       name: 'shipping',
       label: translate('Shipping'),
@@ -89,10 +100,10 @@ export function summaryRows(props: PriceSummaryProps): { rows: SummaryRow[]; tot
     check('discount', discount);
     rows.push({ name: 'discount', label: translate('discount'), value: amountOrDash(discount, '-'), accent: true });
   }
-  if (isGiven(cash) && orderAmount(cash.v) > 0) {
+  if (isGiven(cash) && toAmount(cash.v) > 0) {
     rows.push({ name: 'wallet', label: translate('wallet'), value: amountOrDash(cash, '-'), accent: true });
   }
-  if (isGiven(codCost) && orderAmount(codCost.v) > 0) {
+  if (isGiven(codCost) && toAmount(codCost.v) > 0) {
     rows.push({ name: 'cod', label: translate('cod additional cost'), value: amountOrDash(codCost) });
   }
   let totalRow: SummaryRow | null = null;

@@ -6,10 +6,11 @@ import { AppState } from '../../../services/appState';
 import { ComponentVersions } from '../../../services/config';
 import { createMemoryHistory } from '../../../services/history';
 import { LocaleService } from '../../../services/locale';
-import { setNavigatorForTest } from '../../../services/native';
+import { sendCommand, setNavigatorForTest } from '../../../services/native';
 import type { CartUpdateOutcome } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { buyAgain, cancelOrder, deleteOrder, openReview, orderChanges, trackPackage } from './orderActions';
+import { OrderChanges, type OrderChange } from '../../../services/orderChanges';
+import { buyAgain, cancelOrder, deleteOrder, openReview, orderChanges, payGuestOrder, payOrder, REPEAT_TAP_MS, trackPackage } from './orderActions';
 import { deferred } from '../../../testing/deferred';
 
 let sent: string[] = [];
@@ -25,8 +26,15 @@ beforeEach(() => {
   LocaleService.current.language = LocaleService.availableLocales.languages[0];
   DialogService.reset();
   ComponentVersions.componentVersion = {};
+  // Every case starts well after the taps of the one before.
+  clock += REPEAT_TAP_MS * 10;
+  vi.useFakeTimers({ toFake: ['Date'], now: clock });
 });
-afterEach(() => restoreNavigator());
+afterEach(() => {
+  restoreNavigator();
+  vi.useRealTimers();
+});
+let clock = Date.UTC(2027, 0, 4);
 
 /** Lets every settled promise run its handlers. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -99,11 +107,11 @@ describe('cancelOrder', () => {
 describe('deleteOrder', () => {
   const alerts = () => DialogService.snapshot().alerts;
 
-  it('asks first, deletes with the given token once confirmed, and then says so', async () => {
+  it('asks first, deletes with the session\'s own token once confirmed, and then says so', async () => {
     const remove = vi.spyOn(ApiClient, 'deleteOrder').mockResolvedValue({});
     const onDeleted = vi.fn();
-    deleteOrder('2308150032', { token: 'guest-32', onDeleted });
-    deleteOrder('2308150032', { token: 'guest-32', onDeleted });
+    deleteOrder('2308150032', { onDeleted });
+    deleteOrder('2308150032', { onDeleted });
     expect(alerts()).toHaveLength(1);
     expect(alerts()[0].request).toMatchObject({
       title: 'Delete Order',
@@ -112,7 +120,7 @@ describe('deleteOrder', () => {
     });
     expect(remove).not.toHaveBeenCalled();
     DialogService.answer(alerts()[0].id, true);
-    expect(remove).toHaveBeenCalledWith('2308150032', 'guest-32');
+    expect(remove).toHaveBeenCalledWith('2308150032', '');
     await settle();
     expect(onDeleted).toHaveBeenCalledTimes(1);
     expect(toast()).toMatchObject({ content: 'Delete order success' });
@@ -139,7 +147,49 @@ describe('deleteOrder', () => {
   });
 });
 
+describe('a question closed with its page', () => {
+  it.each<[string, () => void]>([
+    ['delete', () => deleteOrder(4)],
+    ['review', () => openReview({ id: 4 })],
+  ])('%s: asked again on the next tap, and its old question can no longer act', (_what, ask) => {
+    ComponentVersions.componentVersion = { review_confirm_popup: '1.0.1' };
+    const remove = vi.spyOn(ApiClient, 'deleteOrder').mockResolvedValue({});
+    ask();
+    const first = DialogService.snapshot().alerts[0];
+    DialogService.closeAlerts();
+    ask();
+    expect(DialogService.snapshot().alerts).toHaveLength(1);
+    DialogService.answer(first.id, true);
+    expect(remove).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('orderChanges', () => {
+  it.each<[string, () => void, OrderChange]>([
+    ['a cancel', () => void cancelOrder(8, 'x'), { id: '8', kind: 'cancelled' }],
+    [
+      'a delete',
+      () => {
+        deleteOrder(8);
+        DialogService.answer(DialogService.snapshot().alerts[0].id, true);
+      },
+      { id: '8', kind: 'deleted' },
+    ],
+  ])('reports %s the shop confirmed to the pages that show the order', async (_what, act, change) => {
+    vi.spyOn(ApiClient, 'cancelOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
+    vi.spyOn(ApiClient, 'deleteOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
+    const heard: OrderChange[] = [];
+    const stop = OrderChanges.subscribe((seen) => heard.push(seen));
+    act();
+    await settle();
+    expect(heard).toEqual([]);
+    act();
+    await settle();
+    stop();
+    expect(heard).toEqual([change]);
+  });
+
   it('counts the orders cancelled or deleted, not those the shop refused to change', async () => {
     const before = orderChanges();
     vi.spyOn(ApiClient, 'cancelOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
@@ -157,6 +207,30 @@ describe('orderChanges', () => {
     }
     // Counted before the page hears of it, so a page that takes the count then is up to date.
     expect(seen).toEqual([before + 2]);
+  });
+});
+
+describe('commands that hand the shopper to the app', () => {
+  it.each<[string, () => void, string]>([
+    ['pay', () => payOrder(7), 'payment_order'],
+    ['a guest\'s pay', () => payGuestOrder(7, () => sendCommand('loadurl')), 'loadurl'],
+    ['the review', () => openReview({ id: 7, orderEvaluation: { id: 'RV' } }), 'review_detail'],
+    ['the review form', () => openReview({ id: 7 }), 'review'],
+  ])('%s goes out once for taps in a row, and again for a later tap', (_what, tap, name) => {
+    tap();
+    tap();
+    vi.setSystemTime(Date.now() + REPEAT_TAP_MS - 1);
+    tap();
+    expect(named(name)).toHaveLength(1);
+    vi.setSystemTime(Date.now() + REPEAT_TAP_MS);
+    tap();
+    expect(named(name)).toHaveLength(2);
+  });
+
+  it('counts each order on its own', () => {
+    payOrder(7);
+    payOrder(8);
+    expect(named('payment_order').map((c) => c.id)).toEqual(['7', '8']);
   });
 });
 

@@ -1,27 +1,23 @@
 // What the order pages' buttons do: pay, buy again, cancel, delete, review, track, copy and
-// contact. Each request goes out once per intent: a second tap while the first is still under
-// way sends nothing.
+// contact. Each goes out once per intent: a second tap while the first is still under way (its
+// question open, its request unanswered, its command just handed to the app) sends nothing.
 import { ApiClient } from '../../../services/api/operations';
 import type { OrderItemRecord } from '../../../services/api/types';
 import { track } from '../../../services/analytics';
 import { ComponentVersions } from '../../../services/config';
 import type { MemoryHistory } from '../../../services/history';
 import { Logger } from '../../../services/logger';
+import { OrderChanges } from '../../../services/orderChanges';
 import { sendCommand } from '../../../services/native';
 import type { CartRecord, CartUpsertLine } from '../../../ui/cart';
 import { copyText } from '../../../ui/clipboard';
-import { DialogService } from '../../../ui/dialogs/DialogService';
+import { DialogService, type DialogRequest } from '../../../ui/dialogs/DialogService';
 import { localizedPath } from '../../../ui/links';
 import { translate } from '../../../ui/text';
 import { trackingPackageLabel } from './orderRules';
 
 // Intents under way (a question open, a request not yet answered), by action and order.
 const underWay = new Set<string>();
-
-/** Whether an action of this order is still under way. */
-export function isUnderWay(action: string, orderId: string | number): boolean {
-  return underWay.has(`${action}:${orderId}`);
-}
 
 /** Runs `work` unless the same intent is still under way; undefined when it did not run. */
 async function once<T>(action: string, orderId: string | number, work: () => Promise<T>): Promise<T | undefined> {
@@ -33,6 +29,44 @@ async function once<T>(action: string, orderId: string | number, work: () => Pro
   } finally {
     underWay.delete(key);
   }
+}
+
+// The questions asked, by action and order. A question closed without an answer (its page went,
+// and the questions with it) ends its intent too: only one still shown stops a new one.
+const questions = new Map<string, DialogRequest>();
+
+function isAsking(key: string): boolean {
+  const question = questions.get(key);
+  return question !== undefined && DialogService.snapshot().alerts.some((shown) => shown.request === question);
+}
+
+/** Asks `request` unless the same question is still shown; its answer ends the intent. */
+function askOnce(key: string, request: DialogRequest): boolean {
+  if (isAsking(key)) return false;
+  const answered = (action?: () => void) => () => {
+    questions.delete(key);
+    action?.();
+  };
+  const question: DialogRequest = { ...request, onConfirm: answered(request.onConfirm), cancelConfirm: answered(request.cancelConfirm) };
+  questions.set(key, question);
+  DialogService.add(question);
+  return true;
+}
+
+/**
+ * How long a command that hands the shopper to the app (pay, the review) counts as the same
+ * intent: the taps of an impatient shopper while the app opens its screen are one.
+ */
+export const REPEAT_TAP_MS = 1000;
+const handedOver = new Map<string, number>();
+
+/** Sends the command unless the same one went out within `REPEAT_TAP_MS`. */
+function handOverOnce(key: string, send: () => void): void {
+  const now = Date.now();
+  const last = handedOver.get(key);
+  if (last !== undefined && now - last >= 0 && now - last < REPEAT_TAP_MS) return;
+  handedOver.set(key, now);
+  send();
 }
 
 // Orders cancelled or deleted in this web view so far. A page that kept a list of orders from
@@ -52,9 +86,14 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Hands the order's payment to the app. */
+/** Hands the order's payment to the app, once for taps that come in a row. */
 export function payOrder(orderId: string | number): void {
-  sendCommand('payment_order', { id: orderId });
+  handOverOnce(`pay:${orderId}`, () => sendCommand('payment_order', { id: orderId }));
+}
+
+/** Runs `go` (a guest's way to the payment) once for taps that come in a row. */
+export function payGuestOrder(orderId: string | number, go: () => void): void {
+  handOverOnce(`guestPay:${orderId}`, go);
 }
 
 /** The cart lines of Buy Again: every converted line of the order (see `entries` of the API records). */
@@ -100,37 +139,43 @@ export function cancelOrder(orderId: string | number, reason: string): Promise<b
       return false;
     }
     orderChangeCount += 1;
+    OrderChanges.report({ id: String(orderId), kind: 'cancelled' });
     toast(translate('Order cancel success'));
     return true;
   });
 }
 
 export interface DeleteOptions {
-  /** A guest order's own token; the session's is sent without it. */
-  token?: string;
-  /** Called once the shop has deleted the order. */
+  /**
+   * Called once the shop has deleted the order, also when the page that asked has gone since
+   * (it then changes nothing of that page).
+   */
   onDeleted?: () => void;
 }
 
-/** Asks whether to delete the order and, once confirmed, deletes it. */
-export function deleteOrder(orderId: string | number, { token = '', onDeleted }: DeleteOptions = {}): void {
+/**
+ * Asks whether to delete the order and, once confirmed, deletes it with the session's own token
+ * (a guest order's too). The pages that show the order learn of it through `OrderChanges`.
+ */
+export function deleteOrder(orderId: string | number, { onDeleted }: DeleteOptions = {}): void {
   const key = `delete:${orderId}`;
   // A second tap while the question is open or the request runs would ask, or delete, twice.
   if (underWay.has(key)) return;
-  underWay.add(key);
-  DialogService.add({
+  askOnce(key, {
     type: DialogService.types.ALERT,
     title: translate('Delete Order'),
     content: `${translate('Are you sure you want to delete this order?')} ${translate(
       'Once the order is deleted, the order information cannot be recovered.',
     )}`,
     confirmText: translate('delete'),
-    cancelConfirm: () => underWay.delete(key),
     onConfirm: () => {
-      ApiClient.deleteOrder(orderId, token).then(
+      underWay.add(key);
+      // No token of its own: the session's.
+      ApiClient.deleteOrder(orderId, '').then(
         () => {
           underWay.delete(key);
           orderChangeCount += 1;
+          OrderChanges.report({ id: String(orderId), kind: 'deleted' });
           toast(translate('Delete order success'));
           onDeleted?.();
         },
@@ -158,26 +203,19 @@ export function openReview(order: ReviewedOrder, orderId: string | number = orde
   if (hasReview(order)) {
     // The JSON keeps every character of the review: "#" or "%" in it would otherwise cut or
     // garble the command (see jsonPayload).
-    sendCommand('review_detail', { json: order.orderEvaluation });
+    handOverOnce(`reviewDetail:${orderId}`, () => sendCommand('review_detail', { json: order.orderEvaluation }));
     return;
   }
   if (ComponentVersions.componentVersion?.review_confirm_popup !== '1.0.1') {
-    sendCommand('review', { id: orderId });
+    handOverOnce(`review:${orderId}`, () => sendCommand('review', { id: orderId }));
     return;
   }
-  const key = `review:${orderId}`;
-  if (underWay.has(key)) return;
-  underWay.add(key);
-  DialogService.add({
+  askOnce(`review:${orderId}`, {
     type: DialogService.types.ALERT,
     content: translate('review_popup_content'),
     confirmText: translate('Yes'),
     cancelText: translate('No'),
-    onConfirm: () => {
-      underWay.delete(key);
-      sendCommand('review', { id: orderId });
-    },
-    cancelConfirm: () => underWay.delete(key),
+    onConfirm: () => sendCommand('review', { id: orderId }),
   });
 }
 

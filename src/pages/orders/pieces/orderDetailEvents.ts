@@ -1,8 +1,8 @@
-// What the order detail pages report to the app's analytics, and what they prepare while they wait.
+// What the order detail pages report to the app's analytics.
 import type { OrderRecord } from '../../../services/api/orderTypes';
 import { track } from '../../../services/analytics';
 import type { HistoryAction } from '../../../services/history';
-import { formatNumber, warmNumberFormats } from '../../../services/money';
+import { formatNumber } from '../../../services/money';
 
 /** A detail page shown by anything but a move back (the web view's first page counts as one). */
 export function trackDetailView(action: HistoryAction): void {
@@ -23,10 +23,3 @@ export function trackOrderPageload(orderId: string, order: Pick<OrderRecord, 'pr
   });
 }
 
-/**
- * The number formatter's first use costs tens of milliseconds on a slow phone; a detail page
- * pays it while its order is on the way rather than after the answer, before the prices show.
- */
-export function warmNumberFormat(): void {
-  warmNumberFormats();
-}
