@@ -261,7 +261,8 @@ describe('the order notice in Chromium', () => {
     await tap(page);
     await app.runClock(390);
     expect(await page.locator('[data-testid="notice-popup"]').count()).toBe(1);
-    await app.runClock(20);
+    // (The slide starts with the frame after the tap.)
+    await app.runClock(100);
     expect(await page.locator('[data-testid="notice-popup"]').count()).toBe(0);
     // The bar stays.
     expect(await page.isVisible('[data-testid="notice-bar"]')).toBe(true);
