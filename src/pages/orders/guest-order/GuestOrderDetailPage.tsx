@@ -21,6 +21,7 @@ import { useLoad } from '../../../ui/useLoad';
 import { ContactUsIcon } from '../pieces/ContactUsIcon';
 import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/orderActions';
 import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
+import { orderBarButtons } from '../pieces/orderBarButtons';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noBuyAgainStatus } from '../pieces/orderRules';
 import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
@@ -153,15 +154,9 @@ export default function GuestOrderDetailPage() {
       ? { label: translate('Pay Now'), click: actions.pay, look: 'fill', testId: 'header-pay' }
       : { label: translate('Buy Again'), click: actions.buyAgain, look: 'fill', testId: 'header-buy-again' };
 
-  const barButtons: BottomBarButton[] = [];
-  if (status === 'Unpaid') {
-    barButtons.push({ id: 'payagain', children: translate('pay'), click: actions.pay, attr: { color: '#fff', background: '#4C4C4C', bold: 'bold' } });
-  } else if (status === 'Canceled') {
-    barButtons.push({ id: 'first', children: translate('delete'), click: actions.remove, attr: { color: '#4C4C4C', background: '#fff' } });
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: '#4D4D4D' } });
-  } else if (status === 'Completed') {
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: '#4D4D4D' } });
-  }
+  const barButtons: BottomBarButton[] = orderBarButtons(status, { signedIn: false }).flatMap(({ id, label, action, attr }) =>
+    action === 'cancel' ? [] : [{ id, children: translate(label), click: actions[action], attr }],
+  );
 
   const noButton = (pkg: PackageRecord<OrderItemRecord>) =>
     typeof pkg.statusV2?.code === 'string' && noBuyAgainStatus.includes(pkg.statusV2.code);

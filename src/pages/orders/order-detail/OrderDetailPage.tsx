@@ -34,6 +34,7 @@ import {
   trackPackage,
 } from '../pieces/orderActions';
 import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
+import { orderBarButtons } from '../pieces/orderBarButtons';
 import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
 import { noticeCoversStatus } from '../pieces/orderNotice';
 import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
@@ -239,16 +240,12 @@ export default function OrderDetailPage() {
     headerButtons.push(buyAgainButton('plain'));
   }
 
-  const barButtons: BottomBarButton[] = [];
-  if (status === 'Unpaid') {
-    barButtons.push({ id: 'first', children: translate('cancel'), click: actions.cancel, attr: { color: '#8C8C8C', background: '#fff' } });
-    barButtons.push({ id: 'payagain', children: translate('pay'), click: actions.pay, attr: { color: '#fff', background: accent, bold: 'bold' } });
-  } else if (status === 'Canceled') {
-    barButtons.push({ id: 'first', children: translate('delete'), click: actions.remove, attr: { color: '#4C4C4C', background: '#fff' } });
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: accent } });
-  } else if (status === 'Completed') {
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: accent } });
-  }
+  const barButtons: BottomBarButton[] = orderBarButtons(status, { signedIn: true, accent }).map(({ id, label, action, attr }) => ({
+    id,
+    children: translate(label),
+    click: actions[action],
+    attr,
+  }));
 
   const awaitingPayment = status === 'Processing' && !paid;
   const noButton = (pkg: PackageRecord<OrderItemRecord>) =>
