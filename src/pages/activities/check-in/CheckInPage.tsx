@@ -8,7 +8,7 @@ import { Icon } from '../../../ui/images';
 import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
-import { YouMayLikeList } from '../tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import styles from './CheckInPage.module.css';
 import { CheckInTaskRow } from './CheckInTaskRow';
 import { CheckInTitleBar } from './CheckInTitleBar';

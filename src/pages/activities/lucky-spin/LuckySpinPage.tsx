@@ -44,7 +44,7 @@ import { LuckySpinTopBar } from './LuckySpinTopBar';
 import { pictures, shippedPictures, shopPicture } from './pictures';
 import { PrizeWindow } from './PrizeWindow';
 import { pictureStyle, Wheel } from './Wheel';
-import { YouMayLikeList } from '../tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import styles from './LuckySpinPage.module.css';
 
 const RESUME_TOAST_KEY = 'resume_toast';

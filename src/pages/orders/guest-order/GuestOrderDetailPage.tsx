@@ -18,17 +18,17 @@ import { routeParam, useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { useLoad } from '../../../ui/useLoad';
-import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
-import { orderBarButtons } from '../pieces/orderBarButtons';
-import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
-import { noBuyAgainStatus } from '../pieces/orderRules';
-import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
-import { PageHeader } from '../pieces/PageHeader';
-import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
-import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
-import styles from '../pieces/OrderDetailLayout.module.css';
+import { ContactUsIcon } from '../pieces/header/ContactUsIcon';
+import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/actions/orderActions';
+import { trackDetailView, trackOrderPageload } from '../pieces/actions/orderDetailEvents';
+import { orderBarButtons } from '../pieces/actions/orderBarButtons';
+import { OrderBottomBar, type BottomBarButton } from '../pieces/actions/OrderBottomBar';
+import { noBuyAgainStatus } from '../pieces/packages/orderRules';
+import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/header/OrderStatusHeader';
+import { PageHeader } from '../pieces/header/PageHeader';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
+import { NoOrderView, OrderDetailSections } from '../pieces/details/OrderDetailSections';
+import styles from '../pieces/details/OrderDetailLayout.module.css';
 
 export interface GuestOrderDetailState {
   loading: boolean;

@@ -22,9 +22,9 @@ import { takeEarly } from '../../../ui/earlyAnswer';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
-import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
-import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { EstimatedDeliveryLine } from '../pieces/EstimatedDeliveryLine';
+import { CancelReasonDialog } from '../pieces/actions/CancelReasonDialog';
+import { ContactUsIcon } from '../pieces/header/ContactUsIcon';
+import { EstimatedDeliveryLine } from '../pieces/packages/EstimatedDeliveryLine';
 import {
   buyAgain,
   cancelOrder,
@@ -32,26 +32,26 @@ import {
   openReview,
   payOrder,
   trackPackage,
-} from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
-import { orderBarButtons } from '../pieces/orderBarButtons';
-import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
-import { noticeCoversStatus } from '../pieces/orderNotice';
-import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
-import { noBuyAgainStatus } from '../pieces/orderRules';
+} from '../pieces/actions/orderActions';
+import { trackDetailView, trackOrderPageload } from '../pieces/actions/orderDetailEvents';
+import { orderBarButtons } from '../pieces/actions/orderBarButtons';
+import { OrderBottomBar, type BottomBarButton } from '../pieces/actions/OrderBottomBar';
+import { noticeCoversStatus } from '../pieces/notice/orderNotice';
+import { OrderNoticeBar } from '../pieces/notice/OrderNoticeBar';
+import { noBuyAgainStatus } from '../pieces/packages/orderRules';
 import {
   CancelReasonLine,
   OrderStatusHeader,
   PaymentConfirmingLine,
   UnpaidLines,
   type StatusHeaderButton,
-} from '../pieces/OrderStatusHeader';
-import { PageHeader } from '../pieces/PageHeader';
-import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
+} from '../pieces/header/OrderStatusHeader';
+import { PageHeader } from '../pieces/header/PageHeader';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import { ReviewInvitePopup } from './ReviewInvitePopup';
 import { takeReviewInvitation } from './reviewInvite';
-import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
-import styles from '../pieces/OrderDetailLayout.module.css';
+import { NoOrderView, OrderDetailSections } from '../pieces/details/OrderDetailSections';
+import styles from '../pieces/details/OrderDetailLayout.module.css';
 
 /** What the page keeps across visits. The cancel dialog's open state and warning are not kept: a
  * page shown again starts with its windows closed. */
