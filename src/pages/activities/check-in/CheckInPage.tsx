@@ -3,7 +3,6 @@
 // What it does is `useCheckIn`'s; this file draws it.
 import { nativeNow } from '../../../services/native';
 import { pageSignIn, useAuth } from '../../../ui/auth';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { Icon } from '../../../ui/images';
 import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
@@ -131,9 +130,7 @@ export default function CheckInPage() {
       )}
 
       {page.informationSettled && (
-        <ErrorBoundary what="You May Like">
-          <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />
-        </ErrorBoundary>
+        <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />
       )}
 
       <ExchangeWindow

@@ -11,7 +11,6 @@ import { sendCommand } from '../../../services/native';
 import { useAuth } from '../../../ui/auth';
 import { useCart } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -172,9 +171,7 @@ export default function GuestOrderDetailPage() {
       <OrderDetailSections order={order} orderId={orderId} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
       <OrderBottomBar buttons={barButtons} expireTime={order.expireTime} />
       {/* A list that fails to draw goes, and the order stays. */}
-      <ErrorBoundary what="The guest order's recommendations">
-        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
-      </ErrorBoundary>
+      <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { addSecret } from '../../../services/logger';
 import { priceText } from '../../../services/money';
 import { nativeFormatTime, sendCommand } from '../../../services/native';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { Icon, LazyBackground } from '../../../ui/images';
 import { usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -215,9 +214,7 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
         <ShippingTimeline shippingHistory={Array.isArray(detail.historyV2) ? detail.historyV2 : []} />
       </section>
       {/* A list that fails to draw goes, and the package stays. */}
-      <ErrorBoundary what="The package tracking's recommendations">
-        <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
-      </ErrorBoundary>
+      <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
     </div>
   );
 }

@@ -12,7 +12,6 @@ import { sendCommand } from '../../../services/native';
 import { useCart } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { DrawnLater } from '../../../ui/DrawnLater';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { localizedPath } from '../../../ui/links';
 import { pageStateCache, usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -278,9 +277,7 @@ export default function OrderDetailPage() {
       {/* Below the order: a restored page draws it at once, to scroll back to where it was. */}
       <DrawnLater defer={restoredId === null}>
         {/* A list that fails to draw goes, and the order stays. */}
-        <ErrorBoundary what="The order detail's recommendations">
-          <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
-        </ErrorBoundary>
+        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
       </DrawnLater>
       {state.showReviewModal && (
         <ReviewInvitePopup order={order} onClose={() => setState((previous) => ({ ...previous, showReviewModal: false }))} />
