@@ -216,8 +216,8 @@ describe('simulator: shop pages', () => {
     await page.click('[data-testid="shop-start"]');
     const entry = page.locator('#shop-log [data-kind="request"][data-name="getCheckInfo"]').filter({ hasText: 'switch toast400' }).first();
     await entry.waitFor();
-    // The page may ask again meanwhile: the log then counts the same answer ("×2").
-    expect(await entry.locator('.entry-title').innerText()).toMatch(/^GET \/activity\/checkin\/info → 200, code 400, toast "The shop cannot answer now"( ×\d+)?$/);
+    // A GET is tried again: its tries join the one entry as they come ("×2", "×3", ...).
+    expect(await entry.locator('.entry-title').innerText()).toMatch(/^GET \/activity\/checkin\/info → 200, code 400, toast "The shop cannot answer now"( ×\d)?$/);
     expect(await entry.getAttribute('class')).toContain('entry-failed');
   });
 

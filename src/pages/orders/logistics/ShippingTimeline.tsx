@@ -5,7 +5,7 @@ import type { TimelineEventRecord } from '../../../services/api/logisticTypes';
 import { formatDateTime } from '../../../services/dates';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
-import { ServerIcon } from '../pieces/ServerIcon';
+import { ServerIcon } from '../pieces/header/ServerIcon';
 import { everyRecordTranslated, groupTimeline, timelineRecords } from './timelineGroups';
 import styles from './ShippingTimeline.module.css';
 
