@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useMockApi } from '../dev/mock-api/useMockApi';
 import { useChromium } from './fixture';
 import { NativeApp } from './nativeApp';
+import { WAIT_MS } from './waits.mjs';
 import { startupPayload } from './payload';
 
 // The order detail pages opened by the app from its jump URL, against the mock shop API, tapped
@@ -326,7 +327,7 @@ describe('order detail', () => {
 
   it('ends its request when the shopper leaves mid-load: no retry follows and nothing moves', async () => {
     // Held back far longer than the wait below: only a request given up shows as ended.
-    api.setFailure('getOrderDetail', { mode: 'delay', delayMs: 15_000 });
+    api.setFailure('getOrderDetail', { mode: 'delay', delayMs: 3 * WAIT_MS });
     const app = await openOrder('/account/order/2308150002');
     await expect.poll(() => api.requestsOf('getOrderDetail').length).toBe(1);
     await app.call('jumpUrl', 'https://shop.example/post/Ab9');
