@@ -12,8 +12,8 @@ afterEach(() => {
 });
 
 
-async function open({ signedIn = true, pathname = '/checkin', clock = false }: { signedIn?: boolean; pathname?: string; clock?: boolean } = {}): Promise<NativeApp> {
-  app = await NativeApp.open(chromium, { clock });
+async function open({ signedIn = true, pathname = '/checkin', clock = false, initScript }: { signedIn?: boolean; pathname?: string; clock?: boolean; initScript?: string } = {}): Promise<NativeApp> {
+  app = await NativeApp.open(chromium, { clock, initScript });
   await app.waitForReady();
   await app.call(
     'initWeb',
@@ -128,19 +128,25 @@ describe('check-in page, signed in', () => {
 
   it('a poll whose coins never rise ends after 11 reads 400 ms apart, without a toast', async () => {
     api.setAnswer('checkInToday', { variant: 'alreadyCheckedIn' });
-    const native = await open({ clock: true });
+    // When, on the page's clock, each read of the check-in information is sent.
+    const noteReads = `window.__reads = []; const send = window.fetch.bind(window);
+      window.fetch = (input, init) => { if (String(input.url ?? input).includes('/activity/checkin/info')) window.__reads.push(Date.now()); return send(input, init); };`;
+    const native = await open({ clock: true, initScript: noteReads });
     await expect.poll(() => balance(native).textContent()).toBe('320>');
     await native.settled();
     await native.pauseClock();
-    api.clearRequests();
+    const before = await native.page.evaluate(() => (window as unknown as { __reads: number[] }).__reads.length);
+    const started = await native.page.evaluate(() => Date.now());
     await native.call('onNotiPermissionListener', 'true');
-    // The reads counted after each 400 ms of the page's time: one more each time, until 11.
-    const counts: number[] = [];
-    for (let block = 0; block < 14; block += 1) {
-      await native.runClock(400);
-      counts.push(api.requestsOf('getCheckInfo').length);
-    }
-    expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 11, 11, 11]);
+    await native.runClock(14 * 400);
+    const reads = (await native.page.evaluate(() => (window as unknown as { __reads: number[] }).__reads)).slice(before);
+    expect(reads).toHaveLength(11);
+    // The first at once, each other 400 ms after the one before was answered: the clock runs in
+    // steps of 50 ms, and an answer lands within the step it is asked in.
+    expect(reads[0] - started).toBeLessThanOrEqual(50);
+    const gaps = reads.slice(1).map((at, i) => at - reads[i]);
+    expect(gaps.filter((gap) => gap < 400 || gap > 450), `gaps ${gaps.join(', ')}`).toEqual([]);
+    await expect.poll(() => api.requestsOf('getCheckInfo').filter((r) => r.status !== null).length).toBeGreaterThanOrEqual(11);
     expect(await native.page.getByRole('status').count()).toBe(0);
   });
 
