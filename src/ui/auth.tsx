@@ -1,6 +1,6 @@
 // The session in the page tree: `AuthProvider`, `useAuth`, `withAuth`.
 import { createContext, type ComponentChildren, type ComponentType } from 'preact';
-import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { setCommonProperties } from '../services/analytics';
 import { apiClient } from '../services/api/client';
 import { AppState } from '../services/appState';
@@ -134,7 +134,11 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
   useListener(subscribeSession, logSessionProperties);
 
   const wallet = walletOf.shopper === session.shopper ? walletOf.record : noWallet;
-  const value: AuthContextValue = { ...session, couponInfo, wallet, next: '', refresh, refreshWallet };
+  // A new value redraws every reader of the context: only a change of what it holds makes one.
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...session, couponInfo, wallet, next: '', refresh, refreshWallet }),
+    [session, couponInfo, wallet, refresh, refreshWallet],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
