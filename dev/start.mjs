@@ -9,6 +9,8 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { failureModes, startMockApi } from './mock-api/server.mjs';
+import { buildSettings } from '../build-settings.mjs';
+import { sweepPages } from '../e2e/sweep/pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist');
@@ -156,7 +158,18 @@ function withNativeLayer(/** @type {string} */ html, /** @type {string} */ pageP
  */
 function simulatorHandler({ facts, mockApiUrl }) {
   let payPalMode = 'fake';
-  const serviceWorkerHead = `const PAYPAL_SCRIPT_URL = ${JSON.stringify(facts.payPalScriptUrl)};\n`;
+  // The shop's picture and asset hosts, which the mock API stands in for.
+  const pictureHosts = [buildSettings.imageHost, ...buildSettings.legacyImageHosts, buildSettings.resourceHost].flatMap((address) => {
+    try {
+      return [new URL(address).host];
+    } catch {
+      return [];
+    }
+  });
+  const serviceWorkerHead =
+    `const PAYPAL_SCRIPT_URL = ${JSON.stringify(facts.payPalScriptUrl)};\n` +
+    `const PICTURE_HOSTS = ${JSON.stringify(pictureHosts)};\n` +
+    `const MOCK_PICTURES = ${JSON.stringify(`${mockApiUrl}/__mock/host`)};\n`;
 
   /** @param {import('node:http').ServerResponse} res @param {number} status @param {string} type @param {string | Buffer} body */
   const send = (res, status, type, body, extra = {}) => {
@@ -232,6 +245,8 @@ function simulatorHandler({ facts, mockApiUrl }) {
           regions: facts.regions,
           languages: facts.languages,
           failureModes,
+          // The page table's rows, the simulator's first path presets.
+          pages: sweepPages.map(({ name, title, path, search, signedIn }) => ({ name, title, path, search, signedIn })),
           payPalScriptUrl: facts.payPalScriptUrl,
           payPalMode,
           payPalModes,

@@ -140,6 +140,36 @@ describe('check-in page, signed in', () => {
     expect(await native.page.getByRole('status').count()).toBe(0);
   });
 
+  it('the lottery window keeps its texts, picture and button apart, inside the window', async () => {
+    api.setAnswer('checkInToday', { variant: 'lottery' });
+    const native = await open();
+    const window = native.page.locator('[data-testid="lottery"] [data-testid="window-box"]');
+    await window.waitFor();
+    // Once the window has slid in: its place no longer changes.
+    let last = '';
+    await expect.poll(async () => {
+      const now = JSON.stringify(await window.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    }).toBe(true);
+    const overlaps = await window.evaluate((dialog) => {
+      const frame = dialog.getBoundingClientRect();
+      const body = [...dialog.querySelectorAll('*')].find((element) => getComputedStyle(element).flexDirection === 'column')!;
+      const pieces = [...body.children].filter((child) => getComputedStyle(child).position !== 'absolute' && child.getBoundingClientRect().height > 0);
+      const found: string[] = [];
+      pieces.forEach((piece, i) => {
+        const box = piece.getBoundingClientRect();
+        if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5) found.push(`${piece.tagName} ${i} leaves the window`);
+        const next = pieces[i + 1]?.getBoundingClientRect();
+        // A little room between one piece and the next, so that none crowds or covers another.
+        if (next && next.top - box.bottom < 4) found.push(`piece ${i + 1} is ${Math.round(next.top - box.bottom)} px below piece ${i}`);
+      });
+      return found;
+    });
+    expect(overlaps).toEqual([]);
+  });
+
   it('the lottery leads to the prize and the coupons; the rules slide in and out', async () => {
     api.setAnswer('checkInToday', { variant: 'lottery' });
     const native = await open();

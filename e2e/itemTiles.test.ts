@@ -185,3 +185,70 @@ describe('tile layout in Chromium', () => {
     await app.close();
   });
 });
+
+/**
+ * Where the first and the last letter of each matching element's text are drawn, and where the
+ * element itself sits: a text that keeps its own left-to-right order has its first letter left
+ * of its last.
+ */
+const letterPlaces = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    const place = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    return [...document.querySelectorAll(s)].map((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const letters: { node: Text; at: number }[] = [];
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        for (let at = 0; at < node.data.length; at += 1) if (node.data[at].trim()) letters.push({ node, at });
+      }
+      if (letters.length < 2) return null;
+      const first = place(letters[0].node, letters[0].at);
+      const last = place(letters[letters.length - 1].node, letters[letters.length - 1].at);
+      const own = element.getBoundingClientRect();
+      return {
+        text: element.textContent ?? '',
+        first: first.left,
+        last: last.left,
+        textRight: Math.max(first.right, last.right),
+        left: own.left,
+        right: own.right,
+        cut: (element as HTMLElement).scrollWidth > (element as HTMLElement).clientWidth,
+      };
+    }).filter((found) => found !== null);
+  }, selector);
+
+describe('tile texts in a right-to-left page', () => {
+  it.each<[string, SceneLook]>([
+    ['default style', { direction: 'right' }],
+    ['style 1.0.8', { direction: 'right', itemListStyle: '1.0.8' }],
+  ])('%s: the fixed marks and Latin titles keep their own reading order, on the page side', async (_, look) => {
+    const app = await openTileHarness(chromium, api);
+    const { page } = app;
+    await mountGrid(page, 1, look);
+    await waitFor(async () => (await tileCount(page)) === 20, 'every tile drawn');
+
+    // "30% OFF" and "15K+" read from the left, as they are written.
+    for (const selector of ['[data-testid="tile-off"]', '[data-testid="tile-sold"]:not(:has(bdi)), [data-testid="tile-sold"] bdi', '[data-tag="XXOFF"] p']) {
+      const marks = (await letterPlaces(page, selector));
+      expect(marks.length, selector).toBeGreaterThan(0);
+      for (const mark of marks) expect(mark.first, `${selector} "${mark.text}"`).toBeLessThan(mark.last);
+    }
+
+    if (look.itemListStyle !== '1.0.8') {
+      const titles = await letterPlaces(page, '[data-testid="tile-title"]');
+      expect(titles.some((title) => title.cut), 'a title too long for its tile').toBe(true);
+      for (const title of titles) {
+        // Its first letter shows, at the left; a long title is cut at its end.
+        expect(title.first, title.text).toBeGreaterThanOrEqual(title.left - 0.5);
+        expect(title.first, title.text).toBeLessThan(title.last);
+        // A short one still sits on the right, as the page's other texts do.
+        if (!title.cut) expect(Math.abs(title.textRight - title.right), title.text).toBeLessThan(1.5);
+      }
+    }
+    await app.close();
+  });
+});

@@ -136,6 +136,40 @@ describe('order detail', () => {
     await expect.poll(() => statusTitle(app).textContent()).toBe('Canceled');
   });
 
+  it('leaves room at the page\'s end for the bottom bar: the last recommended tile shows above it', async () => {
+    const app = await openOrder('/account/order/2308150001');
+    await expect.poll(() => statusTitle(app).textContent()).toBe('Unpaid');
+    await app.page.locator('[data-testid="item-tile"]').first().waitFor();
+    // Down to the list's end: the last of the mock's three pages of tiles has come.
+    const endless = JSON.parse(readFileSync('dev/mock-api/fixtures/getRecommendEndless.json', 'utf8')) as {
+      variants: { answer: { blocks: { type: string }[] } }[];
+    };
+    const allTiles = endless.variants.flatMap((variant) => variant.answer.blocks).filter((block) => block.type === 'ITEM').length;
+    const tiles = app.page.locator('[data-testid="item-tile"]');
+    await expect
+      .poll(async () => {
+        await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return tiles.count();
+      })
+      .toBe(allTiles);
+    const places = await app.page.evaluate(() => {
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      const bar = document.querySelector('[data-testid="bottom-bar"]')!;
+      const top = bar.getBoundingClientRect().top;
+      // What the page shows (texts, pictures, tiles) that the bar lies over.
+      const covered = [...document.body.querySelectorAll('[data-testid="item-tile"], img, p, span, button')]
+        .filter((element) => !bar.contains(element) && element.checkVisibility())
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.bottom > top + 0.5 && box.top < window.innerHeight;
+        })
+        .map((element) => `${element.tagName} ${element.getAttribute('data-testid') ?? ''} ${(element.textContent ?? '').slice(0, 30)}`);
+      return { covered, bar: top, screen: window.innerHeight };
+    });
+    expect(places.bar).toBeLessThan(places.screen);
+    expect(places.covered).toEqual([]);
+  });
+
   it.each([
     ['the cart takes the lines', false],
     ['the cart refuses them', true],

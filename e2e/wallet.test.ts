@@ -25,6 +25,29 @@ const text = (testId: string) => app!.page.getByTestId(testId).textContent();
 const ring = () => app!.page.getByTestId('wallet-ring').getAttribute('aria-valuenow');
 
 describe('wallet', () => {
+  it('keeps the Cash and Pending figures clear of the ring\'s round end caps', async () => {
+    await openWallet();
+    await app!.page.getByTestId('wallet-cash').waitFor();
+    const clash = await app!.page.evaluate(() => {
+      const ring = document.querySelector('[data-testid="wallet-ring"]')!.getBoundingClientRect();
+      const unit = ring.width / 100;
+      // The ring's ends lie at half past seven and half past four on a radius of 46 of its 100
+      // units; each cap is a half disc as wide as the 8-unit stroke.
+      const caps = [-1, 1].map((side) => ({ x: ring.left + (50 + side * 46 * Math.SQRT1_2) * unit, y: ring.top + (50 + 46 * Math.SQRT1_2) * unit, r: 4 * unit }));
+      return ['wallet-cash', 'wallet-pending'].flatMap((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)!.parentElement!.getBoundingClientRect();
+        return caps
+          .filter((cap) => {
+            const x = Math.max(box.left, Math.min(cap.x, box.right));
+            const y = Math.max(box.top, Math.min(cap.y, box.bottom));
+            return Math.hypot(cap.x - x, cap.y - y) < cap.r;
+          })
+          .map((cap) => `${id} over the cap at ${Math.round(cap.x)},${Math.round(cap.y)}`);
+      });
+    });
+    expect(clash).toEqual([]);
+  });
+
   it('shows the balance, the ring toward the minimum and the bell, which counts again at refreshMessage', async () => {
     api.setAnswer('getUnreadCount', { variant: 'many' });
     const app = await openWallet();

@@ -674,7 +674,7 @@ async function reportTileChunk() {
   const dir = mkdtempSync(join(tmpdir(), 'sorvanta-tiles-'));
   try {
     const src = (/** @type {string} */ file) => JSON.stringify(join(root, 'src', file));
-    const list = src('pages/activities/tiles/YouMayLikeList.tsx');
+    const list = src('pages/recommendations/YouMayLikeList.tsx');
     writeFileSync(
       join(dir, 'beside.ts'),
       `import ${src('shell/main.tsx')};\nvoid import(/* webpackChunkName: "tiles" */ ${list});\n`,

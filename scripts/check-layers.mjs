@@ -1,13 +1,13 @@
 // The layer rule of src/: services ← ui ← pages ← shell (a module imports only from its own
 // layer or a lower one), a page never imports another page's folder (shared pieces live in
-// pages/orders/pieces/, pages/activities/tiles/ and pages/activities/share/), and the three
+// pages/orders/pieces/, pages/activities/share/ and, for every page, pages/recommendations/), and the three
 // edges of the outside world are touched by one module each. Tests may reach anywhere.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const layers = { i18n: 0, services: 1, ui: 2, pages: 3, shell: 4 };
-const sharedPageFolders = new Set(['orders/pieces', 'activities/tiles', 'activities/share']);
+const sharedPageFolders = new Set(['orders/pieces', 'activities/share', 'recommendations']);
 
 /** Each edge, and the only modules that may touch it. */
 export const edges = [
@@ -32,6 +32,8 @@ function layerOf(path) {
 /** "orders/order-detail" for pages/orders/order-detail/...; the group's own files count as the group. */
 function pageFolderOf(path) {
   const parts = path.split('/');
+  // The recommendation list is every page's: one folder directly under pages/.
+  if (parts[0] === 'pages' && parts[1] === 'recommendations') return 'recommendations';
   if (parts[0] !== 'pages' || parts.length < 4) return undefined;
   return `${parts[1]}/${parts[2]}`;
 }

@@ -24,7 +24,7 @@ describe('the layer rule', () => {
     expect(
       check({
         'shell/routes.tsx': "import('../pages/orders/error/ErrorPage'); import { x } from '../ui/a';",
-        'pages/orders/order-list/L.tsx': "import { P } from '../pieces/PriceSummary'; import { T } from '../../activities/tiles/ItemTile';",
+        'pages/orders/order-list/L.tsx': "import { P } from '../pieces/amounts/PriceSummary'; import { T } from '../../recommendations/ItemTile';",
         'pages/orders/order-list/L.test.tsx': "import { a } from '../order-detail/a'; localStorage.clear();",
         'ui/a.ts': "import { b } from '../services/b'; import en from '../i18n/en/dictionary';",
         'services/storage.ts': 'localStorage.getItem("k");',

@@ -1,4 +1,5 @@
-// The one test command: type check, layer rule, build, unit and component tests, real-browser tests.
+// The one test command: type check, layer rule, hooks rules, build, unit and component tests,
+// real-browser tests.
 // It ends with a single line "N passed, N failed" summed over both Vitest runs.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
@@ -48,6 +49,7 @@ const npx = 'npx';
 let ok = true;
 ok = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
 ok = run('layer rule', process.execPath, ['scripts/check-layers.mjs']) && ok;
+ok = run('hooks rules', npx, ['eslint', '--max-warnings=0', '.']) && ok;
 ok = checkScriptSyntax() && ok;
 process.env.SORVANTA_E2E_HARNESS = '1';
 const built = run('build', npx, ['rsbuild', 'build']);

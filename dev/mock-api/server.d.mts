@@ -91,6 +91,16 @@ export interface LoggedRequest {
   status: number | null;
   /** The failure switch this request met (with `times` as it stood before it), or null. */
   failure: Failure | null;
+  /** What a 200 answer said beyond its status (a code other than 200 or 0, a body that is no JSON); null otherwise or while held back. */
+  answer?: AnswerSummary | null;
+}
+
+export interface AnswerSummary {
+  code?: number;
+  toast?: string;
+  error?: string;
+  /** "malformed JSON", "an empty body", "no content type". */
+  problem?: string;
 }
 
 export interface OperationInfo extends Operation {

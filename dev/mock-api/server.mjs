@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSettings } from '../../build-settings.mjs';
+import { hostPicture, mockPicture } from './pictures.mjs';
 
 /**
  * @typedef {import('./server.d.mts').Operation} Operation
@@ -277,6 +278,31 @@ export function hostileAnswer(value, context, key = '') {
   return value;
 }
 
+/**
+ * What an answer with status 200 says beyond its status: its code and toast or error when the
+ * code is not one of the shop's success codes (200, and 0 of the cart), or that its body is no
+ * JSON; null for a plain answer.
+ * @param {Reply} reply @returns {import('./server.d.mts').AnswerSummary | null}
+ */
+function answerSummary(reply) {
+  if (reply.status !== 200) return null;
+  if (reply.type === null) return { problem: 'no content type' };
+  if (!/json/.test(reply.type)) return null;
+  if (reply.text === '') return { problem: 'an empty body' };
+  let body;
+  try {
+    body = JSON.parse(reply.text);
+  } catch {
+    return { problem: 'malformed JSON' };
+  }
+  if (!isRecord(body) || body.code === undefined || body.code === 200 || body.code === 0) return null;
+  /** @type {import('./server.d.mts').AnswerSummary} */
+  const summary = { code: Number(body.code) };
+  if (typeof body.toast === 'string') summary.toast = body.toast;
+  if (typeof body.error === 'string') summary.error = body.error;
+  return summary;
+}
+
 /** The wire form of a failure, given the answer that would have been sent. @returns {Reply} */
 function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ normal, /** @type {{ origin: string, next: () => number }} */ context) {
   const normalText = JSON.stringify(normal);
@@ -305,19 +331,6 @@ function failureReply(/** @type {Failure} */ failure, /** @type {unknown} */ nor
     default:
       return json(normal);
   }
-}
-
-/** A tiny labelled picture, so fixture images load without leaving loopback. */
-function placeholderSvg(/** @type {string} */ name) {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/-/g, ' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="hsl(${hue} 55% 88%)"/>
-<circle cx="200" cy="170" r="90" fill="hsl(${hue} 50% 62%)"/>
-<text x="200" y="330" font-family="sans-serif" font-size="30" text-anchor="middle" fill="hsl(${hue} 40% 25%)">${label}</text>
-</svg>`;
 }
 
 /**
@@ -446,6 +459,10 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
   /** @param {string} method @param {string[]} parts @param {URL} url @param {unknown} body @returns {Reply} */
   const control = (method, parts, url, body) => {
     const [what, name] = parts;
+    // A picture of the shop's hosts, by its path there: "/__mock/host/assets/20190124/bg.png".
+    if (method === 'GET' && what === 'host' && parts.length > 1) {
+      return { status: 200, type: 'image/svg+xml', text: hostPicture(parts.slice(1).join('/')) };
+    }
     const route = `${method} ${what}${name === undefined ? '' : '/:name'}`;
     switch (route) {
       case 'GET operations':
@@ -485,7 +502,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       case 'GET img/:name': {
         const match = /^([a-z0-9-]{1,80})\.svg$/.exec(/** @type {string} */ (name));
         if (!match) throw new HttpError(404, 'pictures are named like tee-red.svg');
-        return { status: 200, type: 'image/svg+xml', text: placeholderSvg(match[1]) };
+        return { status: 200, type: 'image/svg+xml', text: mockPicture(match[1]) };
       }
       default:
         throw new HttpError(404, `no such control: ${method} /__mock/${parts.join('/')}`);
@@ -501,7 +518,10 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
     let logged;
     /** @param {Reply} reply */
     const send = (reply) => {
-      if (logged) logged.status = res.destroyed ? 0 : reply.status;
+      if (logged) {
+        logged.status = res.destroyed ? 0 : reply.status;
+        logged.answer = answerSummary(reply);
+      }
       if (res.destroyed) return;
       /** @type {Record<string, string>} */
       const headers = { ...corsHeaders, 'Cache-Control': 'no-store' };
@@ -529,7 +549,7 @@ export async function startMockApi({ port = 0, host = '127.0.0.1', latencyMs = 0
       const query = Object.fromEntries(url.searchParams);
       const entry = /** @type {LoggedRequest} */ ({
         id: ++lastId, operation: operation?.name ?? null, method, path, url: req.url ?? path,
-        query, headers: flatHeaders(req.headers), body, at: Date.now(), status: null, failure: null,
+        query, headers: flatHeaders(req.headers), body, at: Date.now(), status: null, failure: null, answer: null,
       });
       logged = entry;
       requests.push(entry);

@@ -160,6 +160,28 @@ describe('answers that depend on the request', () => {
       expect((await fetch(`${api.url}/__mock/img/${bad}`)).status).toBe(404);
     }
   });
+
+  it.each([
+    // The lucky spin's own pictures, drawn for their places, whatever variant the page asks for.
+    ['assets/20190124/wheel-bg.png!largev3', 'width="666" height="680"'],
+    ['assets/20190124/light-animation.gif', 'width="666" height="680"'],
+    ['media/5dd74f2709ca141ae22860e1!smallv4', 'width="160" height="206"'],
+    ['assets/20190124/info-window-with-left-times.png', 'width="670" height="554"'],
+    // Anything else on those hosts: a square placeholder named after it, its name kept harmless.
+    ['goods/2023/Red%20Tee%3Cb%3E.jpg!largev3', '>red tee b</text>'],
+  ])('stands in a picture of the shop\'s hosts for %s', async (path, drawn) => {
+    const picture = await fetch(`${api.url}/__mock/host/${path}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain(drawn);
+  });
+
+  it('draws the prizes as slices of the wheel and coupons stretched over their boxes', async () => {
+    const prize = await (await fetch(`${api.url}/__mock/img/prize-coins.svg`)).text();
+    expect(prize).toContain('A284 284 0 0 0 284 245.95Z');
+    const coupon = await (await fetch(`${api.url}/__mock/img/gift-coupon-box.svg`)).text();
+    expect(coupon).toContain('preserveAspectRatio="none"');
+  });
 });
 
 describe('fixtures agree with each other', () => {
@@ -396,6 +418,26 @@ describe('request log', () => {
       ['cancelOrder', 200, { mode: 'toast400', toast: 'No' }],
       [null, 404, null],
       ['cancelOrder', 405, null],
+    ]);
+  });
+
+  it('records what a 200 answer said beyond its status: its code and toast, or a body that is no JSON', async () => {
+    api.setFailure('cancelOrder', { mode: 'toast400', toast: 'No' });
+    api.setFailure('getUnreadCount', { mode: 'malformed', times: 1 });
+    api.setFailure('getWalletConfig', { mode: 'empty', times: 1 });
+    await call('cancelOrder', { orderId: '1', cancelReason: 'x' });
+    await call('getUnreadCount', {});
+    await call('getUnreadCount', {});
+    await call('getWalletConfig', {});
+    api.setFailure('getOrderDetail', { mode: 'http500', times: 1 });
+    await call('getOrderDetail', { id: '2308150001' });
+    expect(api.requests.map(({ operation, answer }) => [operation, answer])).toEqual([
+      ['cancelOrder', { code: 400, toast: 'No' }],
+      ['getUnreadCount', { problem: 'malformed JSON' }],
+      ['getUnreadCount', null],
+      ['getWalletConfig', { problem: 'an empty body' }],
+      // Its status says it all.
+      ['getOrderDetail', null],
     ]);
   });
 

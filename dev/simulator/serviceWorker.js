@@ -3,10 +3,12 @@
  * `const PAYPAL_SCRIPT_URL = ...` taken from ec/payPal.ts before this text).
  *
  * Nothing the simulated pages ask for leaves this machine: PayPal's checkout script is answered
- * with the fake (through /__sim/paypal.js, which also plays a slow or failing script), requests to
+ * with the fake (through /__sim/paypal.js, which also plays a slow or failing script), the
+ * pictures of the shop's picture and asset hosts with the mock API's stand-ins (the server puts
+ * the lines `const PICTURE_HOSTS = [...]` and `const MOCK_PICTURES = ...` first too), requests to
  * loopback go through, and every other http(s) request is refused and reported to the simulator.
  */
-/* global PAYPAL_SCRIPT_URL */
+/* global PAYPAL_SCRIPT_URL, PICTURE_HOSTS, MOCK_PICTURES */
 'use strict';
 
 var LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
@@ -51,6 +53,10 @@ self.addEventListener('fetch', function (event) {
   var url = new URL(address);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
   if (LOOPBACK.indexOf(url.hostname) >= 0) return;
+  if (PICTURE_HOSTS.indexOf(url.host) >= 0) {
+    event.respondWith(fetch(MOCK_PICTURES + url.pathname, { cache: 'no-store' }));
+    return;
+  }
   event.respondWith(
     clientUrl(event)
       .then(function (from) {

@@ -4,45 +4,20 @@ import { parseCommandUrl } from './lib/commands.js';
 
 const CHANNEL = 'sorvanta-simulator';
 const STORE = 'sorvanta-simulator:';
-const PATH_PRESETS = [
+// Paths worth trying that are no row of the page table: unserved ones, odd spellings, order
+// states of the mock's fixtures beyond the table's one. The table's rows come with the config.
+const EXTRA_PRESETS = [
   '',
-  '/checkin',
-  '/checkin/history',
-  '/luckyspin',
-  '/account/wallet',
-  '/account/message/order',
-  '/account/message/activity',
-  '/account/message/affiliate',
   '/account/message/all',
-  '/account/order',
   '/account/order?status=Unpaid',
-  '/account/order?status=Shipping&page=1',
-  '/account/order?status=Refunding&page=0',
   '/account/order?status=Refunded&page=5',
   '/account/order/2308150001',
-  '/account/order/2308150010',
-  '/account/order/2308150002',
-  '/account/order/2308150003',
   '/account/order/2308150006',
-  '/account/order/2308150004',
-  '/account/order/2308150005',
-  '/account/order/2308150012',
   '/account/order/2308159999',
   '/account/order/5/logistic/7',
-  '/account/order/2308150002/logistic/PK230815000201',
-  '/account/order/2308150002/logistic/PK230815000202',
-  '/account/order/2308150030/logistic/PK230815003001',
   '/account/order/2308150031/logistic/PK%2031%2FA%231',
-  '/account/order/2308150002/logistic/PK000000000000',
-  '/guestorder/2308160001/logistic/PKG230816000101?g_t=guest-order-token',
-  '/guestorder/2308160001/logistic/PKG230816000101',
   '/guestorder/5',
-  '/guestorder/2308150031?g_t=guest-order-31',
-  '/guestorder/2308150032?g_t=guest-order-32',
-  '/guestorder/2308150033?g_t=guest-order-33',
   '/guestorder/2308150034',
-  '/error/notFound',
-  '/error/serverError',
   '/error/NotFound',
   '/account/orders',
 ];
@@ -91,6 +66,19 @@ function clock(ms = Date.now()) {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** One line of a value, for the fold's head. */
+function summaryOf(value) {
+  // A tracking event leads with its name.
+  const shown = value && typeof value === 'object' && !Array.isArray(value) && 'event' in value ? { event: value.event, ...value } : value;
+  let text;
+  try {
+    text = JSON.stringify(shown) ?? String(shown);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 90 ? `${text.slice(0, 90)}…` : text;
+}
+
 function pretty(value) {
   if (value === undefined) return 'undefined';
   try {
@@ -117,8 +105,17 @@ function masked(value, keys = ['token', 'guestToken', 'userToken']) {
  * switch http500"; with `headers`, also what the page sent to identify itself.
  */
 function requestView(request, { headers: withHeaders = false } = {}) {
+  const answer = request.answer;
+  // A failure inside a 200 answer: its code and what it says, or what is wrong with its body.
+  const said = answer
+    ? answer.problem ?? [`code ${answer.code}`, answer.toast ? `toast "${answer.toast}"` : '', answer.error ? `error "${answer.error}"` : ''].filter(Boolean).join(', ')
+    : '';
   const status =
-    request.status === null ? '… (answer held back)' : request.status === 0 ? 'no answer (the caller gave up)' : String(request.status);
+    request.status === null
+      ? '… (answer held back)'
+      : request.status === 0
+        ? 'no answer (the caller gave up)'
+        : `${request.status}${said ? `, ${said}` : ''}`;
   const failure = request.failure;
   const switchText = failure
     ? `switch ${failure.mode}${failure.times ? ` (${failure.times === 1 ? 'the last' : `then ${failure.times - 1} more`})` : ''}`
@@ -140,7 +137,9 @@ function requestView(request, { headers: withHeaders = false } = {}) {
     fields: withHeaders ? sent : [],
     json: request.body ?? undefined,
     at: request.at,
-    failed: !!failure || request.status === 0 || (request.status ?? 0) >= 400,
+    failed: !!failure || !!answer || request.status === 0 || (request.status ?? 0) >= 400,
+    // The tries of one request (same operation, address and outcome) go into one entry.
+    group: `${request.method} ${request.url} ${request.status === null ? 'held' : request.status} ${said} ${failure?.mode ?? ''}`,
   };
 }
 
@@ -161,7 +160,7 @@ class Log {
    * fields: [name, value] pairs; json: a value shown pretty-printed; raw: the URL as sent;
    * at: when it happened (an entry that arrives late still goes to its place in time).
    */
-  add({ kind, title, subtitle, hint, fields = [], json, hasJson = json !== undefined, raw, foldRaw = false, name, at = Date.now(), failed = false }) {
+  add({ kind, title, subtitle, hint, fields = [], json, hasJson = json !== undefined, raw, foldRaw = false, name, at = Date.now(), failed = false, event, count }) {
     const head = el('div', { class: 'entry-head' }, [
       el('time', { text: clock(at) }),
       el('span', { class: `badge badge-${kind}`, text: kind }),
@@ -178,10 +177,14 @@ class Log {
       for (const [key, value] of fields) list.append(el('dt', { text: key }), el('dd', { text: value }));
       body.push(list);
     }
-    if (hasJson) body.push(el('pre', { class: 'json', text: pretty(json) }));
+    // Folded: a line of the value, the whole of it pretty-printed on a click.
+    if (hasJson) body.push(el('details', { class: 'json-fold' }, [el('summary', { text: summaryOf(json) }), el('pre', { class: 'json', text: pretty(json) })]));
     const entry = el(
       'li',
-      { class: `entry entry-${kind}${failed ? ' entry-failed' : ''}`, attrs: { 'data-kind': kind, 'data-name': name ?? title, 'data-at': at } },
+      {
+        class: `entry entry-${kind}${failed ? ' entry-failed' : ''}`,
+        attrs: { 'data-kind': kind, 'data-name': name ?? title, 'data-at': at, 'data-event': event, 'data-count': count },
+      },
       body,
     );
     let next = this.list.firstElementChild;
@@ -194,6 +197,21 @@ class Log {
   /** A request of the mock API's log, with its status and the failure switch it met. */
   request(request, options) {
     return this.add(requestView(request, options));
+  }
+
+  /**
+   * The tries of one request as one entry: its newest try's time and outcome, how many tries,
+   * and when each was made.
+   */
+  requestGroup(requests) {
+    const view = requestView(requests.at(-1));
+    if (requests.length === 1) return this.add(view);
+    return this.add({
+      ...view,
+      title: `${view.title} ×${requests.length}`,
+      count: requests.length,
+      fields: [['tries', requests.map((r) => clock(r.at)).join(', ')]],
+    });
   }
 
   command(url) {
@@ -213,6 +231,7 @@ class Log {
       fields,
       json: command.json,
       hasJson: 'json' in command,
+      event: typeof event === 'string' ? event : undefined,
     });
   }
 }
@@ -505,8 +524,14 @@ const shopForm = document.getElementById('shop-form');
 const shopError = document.getElementById('shop-error');
 fillSelect(shopForm.elements.region, regionItems, 'US');
 fillSelect(shopForm.elements.language, languageItems, 'en');
+// The page table's rows first (each a page as the sweeps and the screens open it), then the rest.
+const tablePresets = (config.pages ?? []).map((row) => ({ value: `${row.path}${row.search ?? ''}`, label: `${row.title} · ${row.path}${row.search ?? ''}` }));
+const extraPresets = EXTRA_PRESETS.filter((path) => !tablePresets.some((preset) => preset.value === path)).map((path) => ({
+  value: path,
+  label: path || '(landing page)',
+}));
 document.getElementById('path-presets').replaceChildren(
-  ...PATH_PRESETS.map((path) => el('option', { attrs: { value: path, label: path || '(landing page)' } })),
+  ...[...tablePresets, ...extraPresets].map(({ value, label }) => el('option', { attrs: { value, label } })),
 );
 restoreForm(shopForm, 'shop');
 shopForm.elements.host.value = config.mockApiUrl;
@@ -584,12 +609,38 @@ function notePath(path) {
   fallbackNotice.hidden = false;
 }
 
+const shopCaption = document.getElementById('shop-caption');
+const shopClosed = document.getElementById('shop-closed');
+const shopSignIn = document.getElementById('shop-sign-in');
+// The app's log-in page: the pages send a signed-out shopper to the prefix and "/auth", and the
+// app, which watches for that path, signs the shopper in and opens the page asked for.
+const AUTH_PATH = /^\/[^/]+\/[^/]+\/auth$/;
+/** The page a signed-out shopper was sent to sign in from. */
+let signInNext = null;
+
+function showSignIn(path) {
+  const prefix = path.replace(/\/auth$/, '');
+  const from = shopPath ?? shopStart?.path ?? '';
+  const next = from.startsWith(`${prefix}/`) ? from.slice(prefix.length) : '';
+  signInNext = next;
+  shopSignIn.querySelector('[data-testid="sign-in-next"]').textContent = next || '(the landing page)';
+  shopSignIn.hidden = false;
+}
+
 shop.handlers.command = (message) => {
   shop.log.command(message.url);
   const command = parseCommandUrl(message.url);
   if (command.name === 'logEvent' && command.json?.event === 'loadurl' && typeof command.json.url === 'string') {
-    notePath(command.json.url);
+    const path = command.json.url;
+    shopCaption.textContent = `390 × 780 · ${path}`;
+    if (AUTH_PATH.test(path)) showSignIn(path);
+    // The router puts its empty page in place of "/auth", which no page serves: the log-in stays.
+    else if (!(FALLBACK_PATH.test(path) && !shopSignIn.hidden)) {
+      shopSignIn.hidden = true;
+      notePath(path);
+    }
   }
+  if (command.name === 'webViewFinish') shopClosed.hidden = false;
   // The app answers the start signal of each load once.
   if (message.url === 'common://webViewReady' && shopStart && !shopStart.answered) {
     shopStart.answered = true;
@@ -609,18 +660,35 @@ function startShop() {
   }
   shopError.hidden = true;
   saveForm(shopForm, 'shop');
-  shopStart = { payload, answered: false, path: `/${payload.region}/${payload.language}${payload.jumpUrl.pathname}` };
+  shopStart = { payload, answered: false, path: `/${payload.region}/${payload.language}${payload.jumpUrl.pathname}${payload.jumpUrl.search}` };
   shopPath = null;
   fallbackNotice.hidden = true;
+  shopClosed.hidden = true;
+  shopSignIn.hidden = true;
   const f = shopForm.elements;
-  document.getElementById('shop-caption').textContent =
-    `390 × 780 · /${payload.region}/${payload.language}${payload.jumpUrl.pathname}${payload.jumpUrl.search}`;
+  shopCaption.textContent = `390 × 780 · /${payload.region}/${payload.language}${payload.jumpUrl.pathname}${payload.jumpUrl.search}`;
   logs.shop.add({ kind: 'note', title: 'Start', subtitle: '/app/build/index.html', json: masked(payload) });
   shop.start({ clockOffsetMs: Number(f.clockOffset.value || 0) * 60_000, onWebviewInvisible: f.invisible.checked });
 }
 
 shopForm.addEventListener('submit', (event) => {
   event.preventDefault();
+  startShop();
+});
+
+document.getElementById('shop-reopen').addEventListener('click', () => startShop());
+
+// As the app does after its log-in: the shopper is signed in, the page hears of it, and the web
+// view opens the page the shopper came from.
+document.getElementById('shop-sign-in-button').addEventListener('click', async () => {
+  const record = loginRecord(shopForm);
+  await shop.call('userLogin', [record], { shownArgs: [masked(record)] });
+  shopForm.elements.user.value = 'signedIn';
+  const next = signInNext ?? '';
+  const mark = next.indexOf('?');
+  shopForm.elements.pathname.value = mark >= 0 ? next.slice(0, mark) : next;
+  shopForm.elements.search.value = mark >= 0 ? next.slice(mark) : '';
+  logs.shop.add({ kind: 'note', title: 'signed in by the app', subtitle: `opens ${next || 'the landing page'}` });
   startShop();
 });
 
@@ -678,9 +746,25 @@ async function mockAction(run) {
   await showMockState();
 }
 
+/** What the mock API has armed, as last read. */
+let armed = { failures: {}, answers: {} };
+
+/** The failure fields show the switch armed for the chosen operation, and nothing when none is. */
+function showArmed() {
+  const f = mockForm.elements;
+  const failure = armed.failures[f.operation.value];
+  f.mode.value = failure?.mode ?? '';
+  f.times.value = failure?.times ?? '';
+  f.delayMs.value = failure?.delayMs ?? '';
+  f.toast.value = failure?.toast ?? failure?.error ?? '';
+  f.variant.value = armed.answers[f.operation.value]?.variant ?? '';
+}
+
 async function showMockState() {
   try {
     const [failures, answers] = await Promise.all([mock('failures'), mock('answers')]);
+    armed = { failures, answers };
+    showArmed();
     const lines = [
       ...Object.entries(failures).map(([name, failure]) => {
         const extra = [failure.times ? `${failure.times}×` : 'every time', failure.delayMs ? `${failure.delayMs} ms` : ''];
@@ -710,8 +794,14 @@ const openedAt = Date.now();
  * request log for what came after the last request seen, and again for those whose answer was
  * still held back, whose entry then shows its status.
  */
+// Tries of one request closer together than this are one entry (the client waits 0.5 s).
+const TRIES_APART_MS = 3000;
+
 function watchRequests() {
+  // By request id: its entry, its status as shown, and the group of tries it is in.
   const shown = new Map();
+  // By group key: the newest group of tries of that request.
+  const groups = new Map();
   let seen = 0;
   let busy = false;
   const poll = async () => {
@@ -726,9 +816,22 @@ function watchRequests() {
         if (request.at < openedAt) continue;
         const known = shown.get(request.id);
         if (known && known.status === request.status) continue;
-        const entry = logs.shop.request(request);
-        known?.entry.remove();
-        shown.set(request.id, { entry, status: request.status });
+        // A held-back try is shown alone until its answer is known.
+        const key = request.status === null ? `held ${request.id}` : requestView(request).group;
+        let group = known && known.status !== null ? known.group : groups.get(key);
+        if (!group || request.at - group.requests.at(-1).at > TRIES_APART_MS) {
+          group = { requests: [], entry: null };
+          groups.set(key, group);
+        }
+        known?.group.requests.splice(known.group.requests.indexOf(known.request), 1);
+        if (known && known.group !== group) {
+          known.group.entry?.remove();
+          if (known.group.requests.length) known.group.entry = logs.shop.requestGroup(known.group.requests);
+        }
+        group.requests.push(request);
+        group.entry?.remove();
+        group.entry = logs.shop.requestGroup(group.requests);
+        for (const each of group.requests) shown.set(each.id, { entry: group.entry, status: each.status, group, request: each });
       }
       for (const [id, item] of shown) if (!item.entry.isConnected) shown.delete(id);
     } catch {
@@ -753,18 +856,26 @@ async function initMockPanel() {
     mockOperations.map((o) => ({ value: o.name, label: `${o.name} · ${o.method} ${o.path}` })),
     'getOrderDetail',
   );
-  fillSelect(mockForm.elements.mode, config.failureModes.map((mode) => ({ value: mode, label: mode })));
+  fillSelect(mockForm.elements.mode, [
+    { value: '', label: '(none armed)' },
+    ...config.failureModes.map((mode) => ({ value: mode, label: mode })),
+  ]);
   restoreForm(mockForm, 'mock');
   fillVariants();
-  mockForm.elements.operation.addEventListener('change', fillVariants);
+  mockForm.elements.operation.addEventListener('change', () => {
+    fillVariants();
+    showArmed();
+  });
   const actions = {
     apply: () => {
       const f = mockForm.elements;
+      saveForm(mockForm, 'mock');
+      // "(none armed)" disarms the operation.
+      if (!f.mode.value) return mock(`failures/${encodeURIComponent(f.operation.value)}`, { method: 'DELETE' });
       const failure = { mode: f.mode.value };
       if (f.times.value) failure.times = Number(f.times.value);
       if (f.delayMs.value) failure.delayMs = Number(f.delayMs.value);
       if (f.toast.value) failure.toast = f.toast.value;
-      saveForm(mockForm, 'mock');
       return mock(`failures/${encodeURIComponent(f.operation.value)}`, { method: 'PUT', body: failure });
     },
     clear: () => mock(`failures/${encodeURIComponent(mockForm.elements.operation.value)}`, { method: 'DELETE' }),

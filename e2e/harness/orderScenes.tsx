@@ -16,14 +16,14 @@ import type { RegionRecord } from '../../src/services/regions';
 import rootStyles from '../../src/shell/RegionLanguageRoot.module.css';
 import { Router } from '../../src/ui/router';
 import { ThemeRoot } from '../../src/ui/theme/ThemeRoot';
-import { AddressBlock } from '../../src/pages/orders/pieces/AddressBlock';
-import { ContactUsIcon } from '../../src/pages/orders/pieces/ContactUsIcon';
-import { noticeCoversStatus } from '../../src/pages/orders/pieces/orderNotice';
-import { OrderNoticeBar } from '../../src/pages/orders/pieces/OrderNoticeBar';
-import { hasTrackInfo, noBuyAgainStatus, packageLabel } from '../../src/pages/orders/pieces/orderRules';
-import { PackageBlock } from '../../src/pages/orders/pieces/PackageBlock';
-import { PageHeader } from '../../src/pages/orders/pieces/PageHeader';
-import { PriceSummary } from '../../src/pages/orders/pieces/PriceSummary';
+import { AddressBlock } from '../../src/pages/orders/pieces/address/AddressBlock';
+import { ContactUsIcon } from '../../src/pages/orders/pieces/header/ContactUsIcon';
+import { noticeCoversStatus } from '../../src/pages/orders/pieces/notice/orderNotice';
+import { OrderNoticeBar } from '../../src/pages/orders/pieces/notice/OrderNoticeBar';
+import { hasTrackInfo, noBuyAgainStatus, packageLabel } from '../../src/pages/orders/pieces/packages/orderRules';
+import { PackageBlock } from '../../src/pages/orders/pieces/packages/PackageBlock';
+import { PageHeader } from '../../src/pages/orders/pieces/header/PageHeader';
+import { PriceSummary } from '../../src/pages/orders/pieces/amounts/PriceSummary';
 
 export interface OrderSceneSetup {
   /** The mock API's address. */

@@ -18,10 +18,10 @@ import { renderPrice } from '../../src/ui/price';
 import { Router } from '../../src/ui/router';
 import { Text } from '../../src/ui/theme/Text';
 import { ThemeRoot } from '../../src/ui/theme/ThemeRoot';
-import { RecommendGrid, usesTileV108 } from '../../src/pages/activities/tiles/RecommendGrid';
-import { currentPictureSide, tileHeight } from '../../src/pages/activities/tiles/tileLayout';
-import type { ProductTileRecord } from '../../src/pages/activities/tiles/tileRecord';
-import { loadRecommendData, YouMayLikeList } from '../../src/pages/activities/tiles/YouMayLikeList';
+import { RecommendGrid, usesTileV108 } from '../../src/pages/recommendations/RecommendGrid';
+import { currentPictureSide, tileHeight } from '../../src/pages/recommendations/tileLayout';
+import type { ProductTileRecord } from '../../src/pages/recommendations/tileRecord';
+import { loadRecommendData, YouMayLikeList } from '../../src/pages/recommendations/YouMayLikeList';
 
 export interface SceneLook {
   /** "right" lays the page out right to left, as Arabic does. */

@@ -1,7 +1,11 @@
 // What the sweeps read off a page as it is laid out: run inside the page by `page.evaluate`, so
 // each function here holds everything it uses.
 
-/** Elements of a fixed size whose text must stay inside them (or be cut with an ellipsis). */
+/**
+ * Elements of a fixed size whose text must stay inside them (or be cut with an ellipsis). Any
+ * other box whose text runs past its edges instead of making it grow (a coupon, a window's
+ * frame, a tile's line) counts as one too: the check finds those itself.
+ */
 export const FIXED_BOXES = [
   'button',
   '[role="button"]',
@@ -20,7 +24,7 @@ export interface PageFacts {
   contentDirection: string;
   /** The page is wider than the screen: it scrolls sideways. */
   sideways: string | null;
-  /** Fixed boxes whose text leaves them, each described. */
+  /** Fixed boxes whose text leaves them, and scroll areas that hide what they hold, each described. */
   overflows: string[];
   /** Prices found in the texts, and whether they were drawn left to right. */
   prices: { text: string; ltr: boolean }[];
@@ -91,9 +95,48 @@ export function collectPageFacts({
     return null;
   };
 
+  const scrolls = (style: CSSStyleDeclaration) => /auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX);
+  /**
+   * A box that keeps its size while its content runs past its edges: it was given a size (or
+   * hides what overflows) rather than growing with its text. The page itself and scroll areas
+   * are not boxes of this kind.
+   */
+  const overrun = (element: Element) => {
+    if (!(element instanceof HTMLElement) || element === document.body || element === document.documentElement) return false;
+    if (element.clientWidth === 0 && element.clientHeight === 0) return false;
+    // A frame of the whole page (as high as the screen) runs on into the page's own scrolling.
+    if (element.clientHeight >= window.innerHeight * 0.9) return false;
+    if (element.scrollWidth <= element.clientWidth + slack && element.scrollHeight <= element.clientHeight + slack) return false;
+    const style = getComputedStyle(element);
+    return !scrolls(style) && style.display !== 'inline' && style.display !== 'contents';
+  };
+  /**
+   * A scroll area of a window or a box (not the page's own list, as high as the screen) that
+   * draws no bar and has more than it shows must say so (a fade where its text is cut), or the
+   * shopper reads a text cut mid-line as its end.
+   */
+  const silentScroll = (element: Element) => {
+    if (!(element instanceof HTMLElement) || element === document.body || element === document.documentElement) return false;
+    if (element.clientHeight >= window.innerHeight * 0.6) return false;
+    const style = getComputedStyle(element);
+    if (!/auto|scroll/.test(style.overflowY) || element.scrollHeight <= element.clientHeight + slack) return false;
+    const barless = style.scrollbarWidth === 'none' || element.offsetWidth - element.clientWidth <= 0;
+    const fades = (style.maskImage || style.getPropertyValue('-webkit-mask-image') || 'none') !== 'none';
+    return barless && !fades;
+  };
+
   const overflows: string[] = [];
   const width = document.documentElement.clientWidth;
-  for (const box of document.querySelectorAll(fixed)) {
+  const all = [...document.body.querySelectorAll('*')];
+  const named = new Set(document.querySelectorAll(fixed));
+  for (const element of all) {
+    if (!visible(element)) continue;
+    if (silentScroll(element) && (element.textContent ?? '').trim()) {
+      overflows.push(`${describe(element)} scrolls without a sign that it holds more than it shows`);
+    }
+  }
+  const reported = new Set<Node>();
+  for (const box of all.filter((element) => named.has(element) || overrun(element))) {
     if (!visible(box)) continue;
     const outer = box.getBoundingClientRect();
     if (outer.width === 0 || outer.height === 0) continue;
@@ -101,12 +144,14 @@ export function collectPageFacts({
     // must stay on the screen.
     const strip = sidewaysStrip(box);
     const placed = strip ? strip.getBoundingClientRect() : outer;
-    if (placed.left < -slack || placed.right > width + slack) {
+    if (named.has(box) && (placed.left < -slack || placed.right > width + slack)) {
       overflows.push(`${describe(strip ?? box)} reaches beyond the screen (${Math.round(placed.left)}..${Math.round(placed.right)} of ${width})`);
     }
     const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
+      // Named once, by the outermost box it leaves.
+      if (reported.has(node)) continue;
       if (!parent || !(node.textContent ?? '').trim() || !visible(parent)) continue;
       if (placedApart(parent, box) || cutOnPurpose(parent, box)) continue;
       // In a scroll area the text may run on; the area itself must stay inside the box.
@@ -119,6 +164,7 @@ export function collectPageFacts({
           overflows.push(
             `${describe(box)}: "${(node.textContent ?? '').trim().slice(0, 40)}" at ${Math.round(rect.left)},${Math.round(rect.top)}..${Math.round(rect.right)},${Math.round(rect.bottom)} outside ${Math.round(outer.left)},${Math.round(outer.top)}..${Math.round(outer.right)},${Math.round(outer.bottom)}`,
           );
+          reported.add(node);
           break;
         }
       }

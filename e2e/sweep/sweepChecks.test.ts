@@ -23,24 +23,37 @@ describe('the language checks', () => {
       <div data-fixed-box style="width:400px">wide</div>
       <div style="display:flex;width:300px;overflow-x:auto"><button style="flex:none;width:200px">Alle</button><button style="flex:none;width:200px">Erstattet</button></div>
       <div style="display:flex;width:300px;overflow:hidden"><button style="flex:none;width:200px">Fest</button><button style="flex:none;width:200px">Offen</button></div>
-      <div role="dialog" style="width:100px;height:60px"><div style="height:40px;overflow-y:auto">a<br>b<br>c<br>d<br>e<br>f</div></div>
+      <div role="dialog" style="width:100px;height:60px"><div style="height:40px;overflow-y:auto;mask-image:linear-gradient(#000 60%,transparent)">a<br>b<br>c<br>d<br>e<br>f</div></div>
       <div role="dialog" style="width:100px;height:60px;overflow:hidden">cut<br>off<br>at<br>the<br>bottom</div>
+      <div style="width:80px;height:40px;background:pink"><p style="margin:0;white-space:nowrap">Ab $99.00 Bestellwert</p></div>
+      <div style="width:80px;background:pink"><p style="margin:0">Ab $99.00 Bestellwert</p></div>
+      <div style="height:30px;overflow-y:auto;scrollbar-width:none">silent<br>rules<br>text<br>below</div>
+      <div style="height:30px;overflow-y:auto;scrollbar-width:none;mask-image:linear-gradient(#000 60%,transparent)">faded<br>rules<br>text<br>below</div>
       <p dir="rtl" id="plain">للطلبات فوق $29.00</p>
       <p dir="rtl" id="isolated">للطلبات فوق <span dir="ltr">$49.00</span></p>
     </body>`);
     const facts = await page.evaluate(collectPageFacts, { content: 'body', fixed: FIXED_BOXES, money: moneyPattern(english) });
     expect(facts.overflows).toEqual([
+      // A window's text that scrolls with no bar and no fade: the shopper cannot tell there is more.
+      'div "silentrulestextbelow" scrolls without a sign that it holds more than it shows',
       expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
       expect.stringMatching(/^button "Sendungsverfolgung anzeigen": "Sendungsverfolgung anzeigen" at .* outside /),
       expect.stringMatching(/^div "wide" reaches beyond the screen \(0\.\.400 of 300\)$/),
+      // The row of tabs that hides what overflows cuts its last tab; the one that scrolls does not.
+      expect.stringMatching(/^div "FestOffen": "Offen" at .* outside /),
       // A row of tabs that does not scroll runs off the screen; the one that scrolls does not count.
       expect.stringMatching(/^button "Offen" reaches beyond the screen \(200\.\.400 of 300\)$/),
       // Cut by its box without an ellipsis; the scrolling window above lets its lines run on.
       expect.stringMatching(/^div\[role=dialog\] "cutoffatthebottom": "the" at .* outside /),
       expect.stringMatching(/^div\[role=dialog\] "cutoffatthebottom": "bottom" at .* outside /),
+      // A box of a size of its own (a coupon) that its text runs out of, named once; the same box
+      // that grows with its text is no finding.
+      expect.stringMatching(/^div "Ab \$99\.00 Bestellwert": "Ab \$99\.00 Bestellwert" at .* outside /),
     ]);
     expect(facts.sideways).toBe('the page is 400 px wide on a 300 px screen');
     expect(facts.prices).toEqual([
+      { text: '$99.00', ltr: true },
+      { text: '$99.00', ltr: true },
       { text: '$29.00', ltr: false },
       { text: '$49.00', ltr: true },
     ]);

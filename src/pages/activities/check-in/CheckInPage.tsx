@@ -3,12 +3,11 @@
 // What it does is `useCheckIn`'s; this file draws it.
 import { nativeNow } from '../../../services/native';
 import { pageSignIn, useAuth } from '../../../ui/auth';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { Icon } from '../../../ui/images';
 import { useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
-import { YouMayLikeList } from '../tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import styles from './CheckInPage.module.css';
 import { CheckInTaskRow } from './CheckInTaskRow';
 import { CheckInTitleBar } from './CheckInTitleBar';
@@ -131,9 +130,7 @@ export default function CheckInPage() {
       )}
 
       {page.informationSettled && (
-        <ErrorBoundary what="You May Like">
-          <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />
-        </ErrorBoundary>
+        <YouMayLikeList itemEndlessType="qz_checkin_youmaylike" />
       )}
 
       <ExchangeWindow

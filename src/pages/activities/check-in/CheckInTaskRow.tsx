@@ -26,16 +26,16 @@ export function CheckInTaskRow({ task, onTap }: { task: CheckInTaskRecord; onTap
       <Icon src={text(task.icon)} size={28} className={styles.taskIcon} />
       <span class={styles.taskTexts}>
         <Text level={1} bold color="emphatic">
-          {text(task.title)}
+          <bdi>{text(task.title)}</bdi>
         </Text>
         <Text level={0} color="secondary" oneLine>
-          {text(task.subTitle)}
+          <bdi>{text(task.subTitle)}</bdi>
         </Text>
       </span>
       {done ? (
         <span class={`${styles.badge} ${styles.badgeDone}`}>Completed</span>
       ) : (
-        <span class={styles.badge}>
+        <span class={styles.badge} dir="ltr">
           <img class={styles.badgeCoin} src={checkInPicture('checkInCoin.png')} alt="" />+{taskCoins(task)}
         </span>
       )}

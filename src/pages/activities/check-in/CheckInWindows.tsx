@@ -67,12 +67,12 @@ export function CoinGiftWindow({ show, setShow, gift, onCloseIcon }: WindowProps
   return (
     <CheckInModal modalShow={show} setModalShow={setShow} modalWidth="100%" modalHeight="2.5rem" data-testid="coin-gift">
       <div class={`${styles.windowBody} ${styles.giftBody}`}>
-        <Text level={3}>{field(gift, 'title')}</Text>
+        <Text level={3}><bdi>{field(gift, 'title')}</bdi></Text>
         <LazyImage className={styles.giftPicture} src={field(gift, 'img')} />
         <Text level={3} bold>
-          {field(gift, 'subTitle')}
+          <bdi>{field(gift, 'subTitle')}</bdi>
         </Text>
-        <Text level={1}>{field(gift, 'successText')}</Text>
+        <Text level={1}><bdi>{field(gift, 'successText')}</bdi></Text>
         <ModalCloseIcon onClick={onCloseIcon} />
       </div>
     </CheckInModal>
@@ -98,12 +98,12 @@ export function LotteryWindow({
     >
       <div class={styles.windowBody}>
         <Text level={3} bold>
-          {field(gift, 'extTitle')}
+          <bdi>{field(gift, 'extTitle')}</bdi>
         </Text>
         <Text level={2} color="#C18644">
-          {field(gift, 'subTitle') + field(gift, 'lotteryDrawnCode')}
+          <bdi>{field(gift, 'subTitle') + field(gift, 'lotteryDrawnCode')}</bdi>
         </Text>
-        <Text level={0}>{field(gift, 'extText')}</Text>
+        <Text level={0}><bdi>{field(gift, 'extText')}</bdi></Text>
         <LazyImage className={styles.lotteryPicture} src={picture} />
         <WindowButton onClick={onGetIt}>{translate('check_in_page_seven_day_window7')}</WindowButton>
         <ModalCloseIcon onClick={onCloseIcon} />
@@ -161,13 +161,13 @@ export function FinalPrizeWindow({
         {prizeCoupon && (
           <>
             <Text level={7} bold oneLine color="#C18644">
-              {field(gift, 'title')}
+              <bdi>{field(gift, 'title')}</bdi>
             </Text>
             <Text level={2} color="#C18644">
-              {field(gift, 'subTitle') + field(gift, 'lotteryDrawnCode')}
+              <bdi>{field(gift, 'subTitle') + field(gift, 'lotteryDrawnCode')}</bdi>
             </Text>
             <Text level={2} color="#C18644">
-              {field(gift, 'successText') + field(gift, 'lotteryJackpotCode')}
+              <bdi>{field(gift, 'successText') + field(gift, 'lotteryJackpotCode')}</bdi>
             </Text>
             <div class={styles.prizeCoupon} style={backgroundStyle(couponPicture)} data-testid="prize-coupon">
               <Text level={4} bold color="darkPrimary">

@@ -15,14 +15,14 @@ import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { isScrollLocked } from '../../../ui/scrollLock';
 import { MatchProvider, matchPath, Router } from '../../../ui/router';
-import { YouMayLikeList } from '../tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import LuckySpinPage from './LuckySpinPage';
 import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
 import { deferred } from '../../../testing/deferred';
 
 // The real list, watched: how often the page draws it.
-vi.mock('../tiles/YouMayLikeList', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../tiles/YouMayLikeList')>();
+vi.mock('../../recommendations/YouMayLikeList', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../recommendations/YouMayLikeList')>();
   return { ...real, YouMayLikeList: vi.fn(real.YouMayLikeList) };
 });
 

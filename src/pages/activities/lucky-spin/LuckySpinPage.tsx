@@ -13,7 +13,6 @@ import { sendCommand, sendUrl } from '../../../services/native';
 import { LocalStore } from '../../../services/storage';
 import { useAuth } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { LazyImage } from '../../../ui/images';
 import { bannerLinkPath, nativeUrlForPath } from '../../../ui/linkPaths';
 import { Link, localizedPath } from '../../../ui/links';
@@ -44,7 +43,7 @@ import { LuckySpinTopBar } from './LuckySpinTopBar';
 import { pictures, shippedPictures, shopPicture } from './pictures';
 import { PrizeWindow } from './PrizeWindow';
 import { pictureStyle, Wheel } from './Wheel';
-import { YouMayLikeList } from '../tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import styles from './LuckySpinPage.module.css';
 
 const RESUME_TOAST_KEY = 'resume_toast';
@@ -250,9 +249,7 @@ export default function LuckySpinPage() {
   const recommendations = useMemo(
     () => (
       <div class={styles.recommendations}>
-        <ErrorBoundary what="You May Like">
-          <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
-        </ErrorBoundary>
+        <YouMayLikeList itemEndlessType="luckyspin_youmaylike" />
       </div>
     ),
     [],

@@ -20,7 +20,7 @@ import { ProgressRing } from './ProgressRing';
 import { UnreadMessageBell } from './UnreadMessageBell';
 import { configuredLink } from './walletLinks';
 import { moneyText, ringValue, walletTotal } from './walletFigures';
-import { YouMayLikeList } from '../tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import styles from './WalletPage.module.css';
 
 export interface WalletPageState {

@@ -11,23 +11,23 @@ import { sendCommand } from '../../../services/native';
 import { useAuth } from '../../../ui/auth';
 import { useCart } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { localizedPath } from '../../../ui/links';
 import { usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { LoadingDots } from '../../../ui/theme/LoadingDots';
 import { useLoad } from '../../../ui/useLoad';
-import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
-import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
-import { noBuyAgainStatus } from '../pieces/orderRules';
-import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/OrderStatusHeader';
-import { PageHeader } from '../pieces/PageHeader';
-import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
-import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
-import styles from '../pieces/OrderDetailLayout.module.css';
+import { ContactUsIcon } from '../pieces/header/ContactUsIcon';
+import { buyAgain, deleteOrder, payGuestOrder, trackPackage } from '../pieces/actions/orderActions';
+import { trackDetailView, trackOrderPageload } from '../pieces/actions/orderDetailEvents';
+import { orderBarButtons } from '../pieces/actions/orderBarButtons';
+import { OrderBottomBar, type BottomBarButton } from '../pieces/actions/OrderBottomBar';
+import { noBuyAgainStatus } from '../pieces/packages/orderRules';
+import { CancelReasonLine, OrderStatusHeader, UnpaidLines, type StatusHeaderButton } from '../pieces/header/OrderStatusHeader';
+import { PageHeader } from '../pieces/header/PageHeader';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
+import { NoOrderView, OrderDetailSections } from '../pieces/details/OrderDetailSections';
+import styles from '../pieces/details/OrderDetailLayout.module.css';
 
 export interface GuestOrderDetailState {
   loading: boolean;
@@ -153,15 +153,9 @@ export default function GuestOrderDetailPage() {
       ? { label: translate('Pay Now'), click: actions.pay, look: 'fill', testId: 'header-pay' }
       : { label: translate('Buy Again'), click: actions.buyAgain, look: 'fill', testId: 'header-buy-again' };
 
-  const barButtons: BottomBarButton[] = [];
-  if (status === 'Unpaid') {
-    barButtons.push({ id: 'payagain', children: translate('pay'), click: actions.pay, attr: { color: '#fff', background: '#4C4C4C', bold: 'bold' } });
-  } else if (status === 'Canceled') {
-    barButtons.push({ id: 'first', children: translate('delete'), click: actions.remove, attr: { color: '#4C4C4C', background: '#fff' } });
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: '#4D4D4D' } });
-  } else if (status === 'Completed') {
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: '#4D4D4D' } });
-  }
+  const barButtons: BottomBarButton[] = orderBarButtons(status, { signedIn: false }).flatMap(({ id, label, action, attr }) =>
+    action === 'cancel' ? [] : [{ id, children: translate(label), click: actions[action], attr }],
+  );
 
   const noButton = (pkg: PackageRecord<OrderItemRecord>) =>
     typeof pkg.statusV2?.code === 'string' && noBuyAgainStatus.includes(pkg.statusV2.code);
@@ -177,9 +171,7 @@ export default function GuestOrderDetailPage() {
       <OrderDetailSections order={order} orderId={orderId} noButton={noButton} onTrack={actions.track} onBuyAgain={actions.buyAgain} />
       <OrderBottomBar buttons={barButtons} expireTime={order.expireTime} />
       {/* A list that fails to draw goes, and the order stays. */}
-      <ErrorBoundary what="The guest order's recommendations">
-        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
-      </ErrorBoundary>
+      <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
     </div>
   );
 }

@@ -8,22 +8,21 @@ import { addSecret } from '../../../services/logger';
 import { priceText } from '../../../services/money';
 import { nativeFormatTime, sendCommand } from '../../../services/native';
 import { DialogService } from '../../../ui/dialogs/DialogService';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { Icon, LazyBackground } from '../../../ui/images';
 import { usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
 import { useLoad } from '../../../ui/useLoad';
-import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { CopyChip } from '../pieces/CopyChip';
-import { noticeCoversStatus } from '../pieces/orderNotice';
-import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
-import { statusDotColor } from '../pieces/orderRules';
-import { PageHeader } from '../pieces/PageHeader';
-import { StatusDot } from '../pieces/StatusDot';
+import { ContactUsIcon } from '../pieces/header/ContactUsIcon';
+import { CopyChip } from '../pieces/details/CopyChip';
+import { noticeCoversStatus } from '../pieces/notice/orderNotice';
+import { OrderNoticeBar } from '../pieces/notice/OrderNoticeBar';
+import { statusDotColor } from '../pieces/packages/orderRules';
+import { PageHeader } from '../pieces/header/PageHeader';
+import { StatusDot } from '../pieces/header/StatusDot';
 import { attributeText, deliveryWindow, guestTokenFrom, logisticsDetailOf, telHref } from './logisticRules';
-import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import { ShippingTimeline } from './ShippingTimeline';
 import styles from './LogisticsScreen.module.css';
 
@@ -215,9 +214,7 @@ export function LogisticsScreen({ guest }: { guest: boolean }) {
         <ShippingTimeline shippingHistory={Array.isArray(detail.historyV2) ? detail.historyV2 : []} />
       </section>
       {/* A list that fails to draw goes, and the package stays. */}
-      <ErrorBoundary what="The package tracking's recommendations">
-        <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
-      </ErrorBoundary>
+      <YouMayLikeList itemEndlessType="orderLogistic_youmaylike" />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { TimelineEventRecord } from '../../../services/api/logisticTypes';
 import { formatDateTime } from '../../../services/dates';
 import { translate } from '../../../ui/text';
 import { Text } from '../../../ui/theme/Text';
-import { ServerIcon } from '../pieces/ServerIcon';
+import { ServerIcon } from '../pieces/header/ServerIcon';
 import { everyRecordTranslated, groupTimeline, timelineRecords } from './timelineGroups';
 import styles from './ShippingTimeline.module.css';
 
@@ -59,7 +59,7 @@ export function ShippingTimeline({ shippingHistory }: { shippingHistory?: readon
                 </span>
               </span>
               <Text level={2} bold color={newest ? 'primary' : 'secondary'} class={styles.title} data-testid="timeline-title">
-                {desc}
+                <bdi>{desc}</bdi>
               </Text>
               {newest && offerToggle && (
                 <button type="button" class={styles.toggle} onClick={() => setTranslated((on) => !on)} data-testid="timeline-toggle">
@@ -81,7 +81,7 @@ export function ShippingTimeline({ shippingHistory }: { shippingHistory?: readon
                   </span>
                   <div class={styles.texts}>
                     <Text level={1} color={marked ? 'emphatic' : 'secondary'} class={styles.message} data-testid="timeline-text">
-                      {recordText(record, translated)}
+                      <bdi>{recordText(record, translated)}</bdi>
                     </Text>
                     <Text level={1} color="secondary" data-testid="timeline-time">
                       <span dir="ltr" class={styles.inherit}>

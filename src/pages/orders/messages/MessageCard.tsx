@@ -61,15 +61,17 @@ export function MessageCard({ payload, id, summary = '' }: MessageCardProps) {
     <article class={styles.card} data-testid="message-card">
       {/* Stretched over the whole card, so a tap anywhere opens the message. */}
       <button type="button" class={styles.open} onClick={open} aria-label={title ? undefined : subTitle || translate('view detail')}>
-        {title}
+        <bdi>{title}</bdi>
       </button>
       {senderName !== '' && (
         <div class={styles.sender}>
           <Icon src={str(payload.sender_avatar) || DEFAULT_AVATAR} size={24} circle className={styles.avatar} />
-          <span class={styles.senderName}>{senderName}</span>
+          <bdi class={styles.senderName}>{senderName}</bdi>
         </div>
       )}
-      <p class={styles.subTitle}>{subTitle}</p>
+      <p class={styles.subTitle}>
+        <bdi>{subTitle}</bdi>
+      </p>
       {pictures.length > 0 && (
         <div class={styles.pictures}>
           {pictures.map((picture, index) => {
@@ -93,7 +95,9 @@ export function MessageCard({ payload, id, summary = '' }: MessageCardProps) {
           })}
         </div>
       )}
-      <p class={styles.time}>{time}</p>
+      <p class={styles.time}>
+        <bdi dir="ltr">{time}</bdi>
+      </p>
     </article>
   );
 }

@@ -12,7 +12,6 @@ import { sendCommand } from '../../../services/native';
 import { useCart } from '../../../ui/cart';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { DrawnLater } from '../../../ui/DrawnLater';
-import { ErrorBoundary } from '../../../ui/ErrorBoundary';
 import { localizedPath } from '../../../ui/links';
 import { pageStateCache, usePageState } from '../../../ui/pageState';
 import { routeParam, useRouter } from '../../../ui/router';
@@ -22,9 +21,9 @@ import { takeEarly } from '../../../ui/earlyAnswer';
 import { useLoad } from '../../../ui/useLoad';
 import { useWindowCallback } from '../../../ui/useListener';
 import { useOneAtATime } from '../../../ui/useOneAtATime';
-import { CancelReasonDialog } from '../pieces/CancelReasonDialog';
-import { ContactUsIcon } from '../pieces/ContactUsIcon';
-import { EstimatedDeliveryLine } from '../pieces/EstimatedDeliveryLine';
+import { CancelReasonDialog } from '../pieces/actions/CancelReasonDialog';
+import { ContactUsIcon } from '../pieces/header/ContactUsIcon';
+import { EstimatedDeliveryLine } from '../pieces/packages/EstimatedDeliveryLine';
 import {
   buyAgain,
   cancelOrder,
@@ -32,25 +31,26 @@ import {
   openReview,
   payOrder,
   trackPackage,
-} from '../pieces/orderActions';
-import { trackDetailView, trackOrderPageload } from '../pieces/orderDetailEvents';
-import { OrderBottomBar, type BottomBarButton } from '../pieces/OrderBottomBar';
-import { noticeCoversStatus } from '../pieces/orderNotice';
-import { OrderNoticeBar } from '../pieces/OrderNoticeBar';
-import { noBuyAgainStatus } from '../pieces/orderRules';
+} from '../pieces/actions/orderActions';
+import { trackDetailView, trackOrderPageload } from '../pieces/actions/orderDetailEvents';
+import { orderBarButtons } from '../pieces/actions/orderBarButtons';
+import { OrderBottomBar, type BottomBarButton } from '../pieces/actions/OrderBottomBar';
+import { noticeCoversStatus } from '../pieces/notice/orderNotice';
+import { OrderNoticeBar } from '../pieces/notice/OrderNoticeBar';
+import { noBuyAgainStatus } from '../pieces/packages/orderRules';
 import {
   CancelReasonLine,
   OrderStatusHeader,
   PaymentConfirmingLine,
   UnpaidLines,
   type StatusHeaderButton,
-} from '../pieces/OrderStatusHeader';
-import { PageHeader } from '../pieces/PageHeader';
-import { YouMayLikeList } from '../../activities/tiles/YouMayLikeList';
+} from '../pieces/header/OrderStatusHeader';
+import { PageHeader } from '../pieces/header/PageHeader';
+import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import { ReviewInvitePopup } from './ReviewInvitePopup';
 import { takeReviewInvitation } from './reviewInvite';
-import { NoOrderView, OrderDetailSections } from '../pieces/OrderDetailSections';
-import styles from '../pieces/OrderDetailLayout.module.css';
+import { NoOrderView, OrderDetailSections } from '../pieces/details/OrderDetailSections';
+import styles from '../pieces/details/OrderDetailLayout.module.css';
 
 /** What the page keeps across visits. The cancel dialog's open state and warning are not kept: a
  * page shown again starts with its windows closed. */
@@ -239,16 +239,12 @@ export default function OrderDetailPage() {
     headerButtons.push(buyAgainButton('plain'));
   }
 
-  const barButtons: BottomBarButton[] = [];
-  if (status === 'Unpaid') {
-    barButtons.push({ id: 'first', children: translate('cancel'), click: actions.cancel, attr: { color: '#8C8C8C', background: '#fff' } });
-    barButtons.push({ id: 'payagain', children: translate('pay'), click: actions.pay, attr: { color: '#fff', background: accent, bold: 'bold' } });
-  } else if (status === 'Canceled') {
-    barButtons.push({ id: 'first', children: translate('delete'), click: actions.remove, attr: { color: '#4C4C4C', background: '#fff' } });
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: accent } });
-  } else if (status === 'Completed') {
-    barButtons.push({ id: 'second', children: translate('Buy Again'), click: actions.buyAgain, attr: { color: '#fff', background: accent } });
-  }
+  const barButtons: BottomBarButton[] = orderBarButtons(status, { signedIn: true, accent }).map(({ id, label, action, attr }) => ({
+    id,
+    children: translate(label),
+    click: actions[action],
+    attr,
+  }));
 
   const awaitingPayment = status === 'Processing' && !paid;
   const noButton = (pkg: PackageRecord<OrderItemRecord>) =>
@@ -281,9 +277,7 @@ export default function OrderDetailPage() {
       {/* Below the order: a restored page draws it at once, to scroll back to where it was. */}
       <DrawnLater defer={restoredId === null}>
         {/* A list that fails to draw goes, and the order stays. */}
-        <ErrorBoundary what="The order detail's recommendations">
-          <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
-        </ErrorBoundary>
+        <YouMayLikeList itemEndlessType="orderdetail-youmaylike" />
       </DrawnLater>
       {state.showReviewModal && (
         <ReviewInvitePopup order={order} onClose={() => setState((previous) => ({ ...previous, showReviewModal: false }))} />

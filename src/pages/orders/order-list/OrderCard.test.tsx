@@ -4,7 +4,7 @@ import { AppState } from '../../../services/appState';
 import type { OrderLineRecord } from '../../../services/api/types';
 import { AppConfig } from '../../../services/config';
 import { LocaleService } from '../../../services/locale';
-import { STATUS_DOT_DONE, STATUS_DOT_MOVING, STATUS_DOT_TROUBLE } from '../pieces/orderRules';
+import { STATUS_DOT_DONE, STATUS_DOT_MOVING, STATUS_DOT_TROUBLE } from '../pieces/packages/orderRules';
 import { OrderCard, type OrderCardActions } from './OrderCard';
 import type { ListedOrder } from './orderTabs';
 

@@ -10,11 +10,11 @@ import { isRecord } from '../../../services/guards';
 import { priceText, type MoneyRecord } from '../../../services/money';
 import { cssUrl, Icon, LazyImage } from '../../../ui/images';
 import { translate } from '../../../ui/text';
-import { ActionButton } from '../pieces/ActionButton';
-import { LatestTrackingLine } from '../pieces/LatestTrackingLine';
-import { ITEM_PLACEHOLDER, OrderItemEntry } from '../pieces/OrderItemEntry';
-import { hasTrackInfo, packageLabel, statusDotColor } from '../pieces/orderRules';
-import { StatusDot } from '../pieces/StatusDot';
+import { ActionButton } from '../pieces/actions/ActionButton';
+import { LatestTrackingLine } from '../pieces/packages/LatestTrackingLine';
+import { ITEM_PLACEHOLDER, OrderItemEntry } from '../pieces/packages/OrderItemEntry';
+import { hasTrackInfo, packageLabel, statusDotColor } from '../pieces/packages/orderRules';
+import { StatusDot } from '../pieces/header/StatusDot';
 import { CountdownChip } from './CountdownChip';
 import { orderCardButtons, type CardAction } from './orderCardButtons';
 import type { ListedOrder } from './orderTabs';
@@ -135,7 +135,7 @@ export function OrderCard({ order, tab, deleteOrder, showPriceItemLine = false, 
       })}
       {showPriceItemLine && (
         <div class={styles.sum} data-testid="order-sum">
-          <span class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</span>
+          <bdi class={styles.pieces}>{`${pieces} ${pieces > 1 ? translate('items') : translate('item')}`}</bdi>
           <span class={styles.total} dir="ltr" data-testid="order-total">
             {priceText(prices.total as MoneyRecord | undefined)}
           </span>

@@ -18,7 +18,7 @@ import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
 import { OrderChanges } from '../../../services/orderChanges';
-import { cancelOrder, deleteOrder } from '../pieces/orderActions';
+import { cancelOrder, deleteOrder } from '../pieces/actions/orderActions';
 import cardStyles from './OrderCard.module.css';
 import OrderListPage, { TIP_KEY } from './OrderListPage';
 import { createEndMarker } from '../../../testing/endMarker';

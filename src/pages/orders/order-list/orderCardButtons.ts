@@ -1,5 +1,5 @@
 // Which buttons an order's card offers, by the order's status and the tab it is shown under.
-import type { ActionButtonAttr } from '../pieces/ActionButton';
+import type { ActionButtonAttr } from '../pieces/actions/ActionButton';
 
 export type CardAction = 'detail' | 'pay' | 'buyAgain' | 'review';
 
