@@ -3,14 +3,15 @@
 // is) against those of another build, say a copy of dist/build taken before a change, in paired
 // rounds in random order, as the bench times them (initWeb to the page's content, CPU 4x).
 // BENCH_PAGES (names of e2e/sweep/pages.mjs, comma-separated) and BENCH_ROUNDS as for the bench;
-// BENCH_AFTER names another folder for this side.
+// BENCH_AFTER names another folder for this side. Each page also gets the renderer's main-thread
+// task time from initWeb to its content, which a busy machine swings less than the time itself.
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath } from '../e2e/chromium.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
 import { benchChromiumArgs, loadOnce } from './bench/load.mjs';
-import { paired, pairedRounds, pairedText, seededRandom } from './benchPaired.mjs';
+import { paired, pairedText, seededRandom, shuffled } from './benchPaired.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
@@ -40,16 +41,31 @@ try {
     mockApi.clearAnswers();
     for (const [operation, variant] of Object.entries(row.answers ?? {})) mockApi.setAnswer(/** @type {any} */ (operation), { variant });
     const payload = rowPayload(row, { host: mockApi.url });
-    const timed = await pairedRounds(
-      ROUNDS,
-      {
-        after: async () => (await loadOnce(browser, after, { payload, selector: row.content })).rendered,
-        before: async () => (await loadOnce(browser, before, { payload, selector: row.content })).rendered,
-      },
-      { random, onError: (name, error) => console.log(`  (a round dropped: ${name}: ${/** @type {Error} */ (error)?.message ?? error})`) },
-    );
+    // Each round loads both sides in a fresh random order; a round with a failed load is dropped
+    // whole, so that both figures stay paired.
+    /** @type {Record<'after' | 'before', { rendered: number[], tasks: number[] }>} */
+    const got = { after: { rendered: [], tasks: [] }, before: { rendered: [], tasks: [] } };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      /** @type {Partial<Record<'after' | 'before', { rendered: number, taskMs: number }>>} */
+      const one = {};
+      for (const side of shuffled(/** @type {const} */ (['after', 'before']), random)) {
+        try {
+          one[side] = await loadOnce(browser, side === 'after' ? after : before, { payload, selector: row.content, mainThread: true });
+        } catch (error) {
+          console.log(`  (a round dropped: ${side}: ${/** @type {Error} */ (error)?.message ?? error})`);
+        }
+      }
+      if (!one.after || !one.before) continue;
+      for (const side of /** @type {const} */ (['after', 'before'])) {
+        got[side].rendered.push(one[side].rendered);
+        got[side].tasks.push(one[side].taskMs);
+      }
+    }
+    const timed = { after: got.after.rendered, before: got.before.rendered };
     const p = paired(timed.after, timed.before);
     console.log(`${row.name.padEnd(16)} ${p.median.toFixed(1)} ms against ${p.referenceMedian.toFixed(1)} ms: ${pairedText(p)}`);
+    const t = paired(got.after.tasks, got.before.tasks);
+    console.log(`${''.padEnd(16)} main-thread tasks ${t.median.toFixed(1)} ms against ${t.referenceMedian.toFixed(1)} ms: ${pairedText(t)}`);
   }
 } finally {
   await browser.close();

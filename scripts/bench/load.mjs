@@ -27,27 +27,33 @@ export const watchStartSignal = `(() => {
 export async function newPage(browser, slowdown = CPU_SLOWDOWN) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
 }
 
 /**
  * One load in a fresh context with the CPU slowed: the time from the navigation's start to the
  * start signal, and (with a payload) from `initWeb` to the first moment `selector` matches.
  * @param {import('playwright-core').Browser} browser @param {string} startPage
- * @param {{ payload?: unknown, selector?: string }} [open]
+ * With `mainThread`, also the renderer's main-thread task time over that span (read just before
+ * `initWeb` and just after the content showed, so a few ms of the harness's own on both ends).
+ * @param {{ payload?: unknown, selector?: string, mainThread?: boolean }} [open]
  */
-export async function loadOnce(browser, startPage, { payload, selector = '[data-testid="page-root"]' } = {}) {
-  const { context, page } = await newPage(browser);
+export async function loadOnce(browser, startPage, { payload, selector = '[data-testid="page-root"]', mainThread = false } = {}) {
+  const { context, page, cdp } = await newPage(browser);
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN;
+  };
   try {
     await page.addInitScript(watchStartSignal);
     await page.goto(startPage, { waitUntil: 'commit' });
     const readyAt = await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
     const ready = Number(await readyAt.jsonValue());
-    if (payload === undefined) return { ready, rendered: Number.NaN };
+    if (payload === undefined) return { ready, rendered: Number.NaN, taskMs: Number.NaN };
+    if (mainThread) await cdp.send('Performance.enable');
+    const tasksBefore = mainThread ? await taskSeconds() : Number.NaN;
     const rendered = await page.evaluate(
       ([given, wanted]) =>
         new Promise((done, fail) => {
@@ -69,7 +75,8 @@ export async function loadOnce(browser, startPage, { payload, selector = '[data-
         }),
       /** @type {const} */ ([payload, selector]),
     );
-    return { ready, rendered: Number(rendered) };
+    const taskMs = mainThread ? ((await taskSeconds()) - tasksBefore) * 1000 : Number.NaN;
+    return { ready, rendered: Number(rendered), taskMs };
   } finally {
     await context.close();
   }
