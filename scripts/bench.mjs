@@ -12,13 +12,13 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { catchSchemeCommandsScript } from '../dev/schemeCommands.mjs';
-import { chromiumArgs as testChromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { chromiumPath } from '../e2e/chromium.mjs';
 import { startupPayload } from '../dev/startupPayload.mjs';
 import { rowPayload, sweepPages } from '../e2e/sweep/pages.mjs';
 import { benchSession } from './benchActivities.mjs';
 import { FIRST_LOAD_BUDGET, firstLoadFiles, gzipSize, walk } from './buildSizes.mjs';
 import { programComposition } from './bench/composition.mjs';
+import { benchChromiumArgs as chromiumArgs, CPU_SLOWDOWN, loadOnce, newPage, watchStartSignal } from './bench/load.mjs';
 import { buildFloorRuntime, floorFolder, floorRequests, snapshotInPage, writeFloorPage } from './bench/floor.mjs';
 import { median, paired, pairedRounds, seededRandom } from './benchPaired.mjs';
 
@@ -31,7 +31,6 @@ const PAGE_OVER_FLOOR = 3;
 /** Paired rounds of every timed figure against its floor; BENCH_ROUNDS sets another number. */
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
-const CPU_SLOWDOWN = 4;
 const OVER = '  << over budget';
 const PAGE_CHUNK_GOAL = 30 * KB;
 const TILES_GOAL = 12 * KB;
@@ -270,29 +269,6 @@ function reportPageChunks(/** @type {string} */ buildDir) {
 // ---------------------------------------------------------------------------------------------
 // Timings in Chromium
 
-// The flags of the real-browser tests, and nothing may leave the machine: every host but loopback
-// resolves to nothing. (Request interception would do it too, but it slows the very loads timed.)
-const chromiumArgs = [...testChromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'];
-
-// Plays the app's web view: notes when the start signal is sent (performance.now() counts from
-// the start of the navigation) and cancels the scheme commands, so the page stays loaded.
-const watchStartSignal = `window.qz_web = { getTime: () => Date.now(), formatTime: (ms) => new Date(ms).toISOString() };
-window.__bench = { readyAt: null };
-${catchSchemeCommandsScript(`(url) => {
-  if (url === 'common://webViewReady' && window.__bench.readyAt === null) window.__bench.readyAt = performance.now();
-}`)}`;
-
-/** @param {import('playwright-core').Browser} browser */
-async function newPage(browser, slowdown = CPU_SLOWDOWN) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  return { context, page };
-}
-
 /**
  * Every page of the page table (e2e/sweep/pages.mjs), opened through `initWeb` with its main
  * answers as the app opens it, and what shows that its content is on screen. BENCH_PAGES (names
@@ -304,47 +280,6 @@ const benchPages = sweepPages.filter((row) => onlyPages.length === 0 || onlyPage
 /** The payload of a load that is no row of the page table: the landing path, signed out. */
 function landingPayload(/** @type {string} */ host) {
   return startupPayload({ host, ...benchSession, userInfo: { token: '', user: {} } });
-}
-
-/**
- * One load in a fresh context with the CPU slowed: the time from the navigation's start to the
- * start signal, and (with a payload) from `initWeb` to the first moment `selector` matches.
- * @param {import('playwright-core').Browser} browser @param {string} startPage
- * @param {{ payload?: unknown, selector?: string }} [open]
- */
-async function loadOnce(browser, startPage, { payload, selector = '[data-testid="page-root"]' } = {}) {
-  const { context, page } = await newPage(browser);
-  try {
-    await page.addInitScript(watchStartSignal);
-    await page.goto(startPage, { waitUntil: 'commit' });
-    const readyAt = await page.waitForFunction(() => /** @type {any} */ (window).__bench?.readyAt ?? null, null, { timeout: 10_000 });
-    const ready = Number(await readyAt.jsonValue());
-    if (payload === undefined) return { ready, rendered: Number.NaN };
-    const rendered = await page.evaluate(
-      ([given, wanted]) =>
-        new Promise((done, fail) => {
-          const found = () => document.querySelector(wanted);
-          const started = performance.now();
-          const timer = setTimeout(() => fail(new Error(`no ${wanted} within 10 s of initWeb`)), 10_000);
-          const finish = () => {
-            clearTimeout(timer);
-            done(performance.now() - started);
-          };
-          /** @type {any} */ (window).initWeb(given);
-          if (found()) return finish();
-          const observer = new MutationObserver(() => {
-            if (!found()) return;
-            observer.disconnect();
-            finish();
-          });
-          observer.observe(document.documentElement, { childList: true, subtree: true });
-        }),
-      /** @type {const} */ ([payload, selector]),
-    );
-    return { ready, rendered: Number(rendered) };
-  } finally {
-    await context.close();
-  }
 }
 
 /**

@@ -1,12 +1,13 @@
 // The page root of a region and language: locale, providers, theme and the route table.
-import { Component } from 'preact';
+import { Component, type ComponentChildren } from 'preact';
 import { track } from '../services/analytics';
 import { AppState, onDictionaryChange } from '../services/appState';
 import { textForm } from '../services/guards';
 import { LocaleService } from '../services/locale';
 import { Logger } from '../services/logger';
-import { AuthContext, AuthProvider } from '../ui/auth';
+import { AuthProvider, useSession } from '../ui/auth';
 import { CartProvider } from '../ui/cart';
+import type { Dictionary } from '../i18n/merge';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { DialogService } from '../ui/dialogs/DialogService';
 import { RouterContext, type RouterValue } from '../ui/router';
@@ -16,6 +17,12 @@ import { RouteTable } from './routes';
 
 function logPath(pathname: string): void {
   void track({ event: 'loadurl', app_event: 'loadurl', url: pathname });
+}
+
+/** The texts that show: a language with no dictionary (yet) shows the English ones. */
+function textsInForce(): Dictionary {
+  const { dict, defaultDict } = AppState;
+  return Object.keys(dict).length === 0 ? defaultDict : dict;
 }
 
 interface RootProps {
@@ -44,6 +51,7 @@ class RegionLanguageRootImpl extends Component<RootProps, RootState> {
   }
 
   private alive = true;
+  private drawnTexts: Dictionary | undefined;
   private stopDictionary: (() => void) | undefined;
 
   override componentWillUnmount(): void {
@@ -52,8 +60,11 @@ class RegionLanguageRootImpl extends Component<RootProps, RootState> {
   }
 
   override componentDidMount(): void {
-    // Texts read the dictionary as they are drawn: a new one redraws the tree.
-    this.stopDictionary = onDictionaryChange(() => this.alive && this.forceUpdate());
+    // Texts read the dictionary as they are drawn: a new one redraws the tree. English put in
+    // place of no dictionary draws the same texts, and redraws nothing.
+    this.stopDictionary = onDictionaryChange(() => {
+      if (this.alive && textsInForce() !== this.drawnTexts) this.forceUpdate();
+    });
     window.callByAndroid = (text: unknown) => {
       // The app's call must not throw back into it, whatever it hands over.
       const shown = text === undefined || text === null ? '' : textForm(text);
@@ -80,31 +91,42 @@ class RegionLanguageRootImpl extends Component<RootProps, RootState> {
   }
 
   render() {
+    this.drawnTexts = textsInForce();
     if (this.state.reload) return <div data-testid="root-reload" />;
     if (!this.state.textsReady) return <div data-testid="root-texts" />;
     const { language } = this.props.router.match.params;
     return (
       <AuthProvider>
-        <AuthContext.Consumer>
-          {(auth) => (
-            <CartProvider authInited={auth?.authInited} isSignedIn={auth?.isSignedIn}>
-              <ThemeRoot language={language} bgimg={this.state.bgimg}>
-                <div
-                  class={styles.root}
-                  dir={AppState.direction === 'right' ? 'rtl' : 'ltr'}
-                  lang={language}
-                  data-testid="page-root"
-                >
-                  <RouteTable />
-                  <DialogHost />
-                </div>
-              </ThemeRoot>
-            </CartProvider>
-          )}
-        </AuthContext.Consumer>
+        <SessionCart>
+          <ThemeRoot language={language} bgimg={this.state.bgimg}>
+            <div
+              class={styles.root}
+              dir={AppState.direction === 'right' ? 'rtl' : 'ltr'}
+              lang={language}
+              data-testid="page-root"
+            >
+              <RouteTable />
+              <DialogHost />
+            </div>
+          </ThemeRoot>
+        </SessionCart>
       </AuthProvider>
     );
   }
+}
+
+/**
+ * The cart provider with the session's `authInited` and `isSignedIn` (what the auth context
+ * mirrors of it). It follows the session alone, and hands on the same children it was given, so
+ * that the new-user coupons or the wallet arriving in the auth context redraw no page through it.
+ */
+function SessionCart({ children }: { children: ComponentChildren }) {
+  const { authInited, isSignedIn } = useSession();
+  return (
+    <CartProvider authInited={authInited} isSignedIn={isSignedIn}>
+      {children}
+    </CartProvider>
+  );
 }
 
 /** Locale and global state from the path, the shared providers and theme, and the route table. */

@@ -138,6 +138,32 @@ describe('AuthProvider', () => {
     expect(shown().wallet).toEqual({ code: 'SECOND' });
   });
 
+  it('hands on a new context for a changed wallet or coupons only, not for the same answers again', async () => {
+    resetSession(true);
+    vi.mocked(ApiClient.getRebateWallet).mockResolvedValue({ code: 'W1', inviter: 'bob' });
+    const seen: Array<ReturnType<typeof useAuth>> = [];
+    function Capture() {
+      const auth = useAuth();
+      if (seen[seen.length - 1] !== auth) seen.push(auth);
+      return <ShowAuth />;
+    }
+    render(
+      <AuthProvider>
+        <Capture />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(shown().wallet).toEqual({ code: 'W1', inviter: 'bob' }));
+    await waitFor(() => expect(shown().coupon).toEqual({ coupons: { appLogin: 'A', register: 'R' }, remainCouponValue: 3 }));
+    const settled = seen.length;
+    await act(async () => seen[settled - 1]!.refreshWallet());
+    await act(async () => seen[settled - 1]!.refresh());
+    expect(seen).toHaveLength(settled);
+    vi.mocked(ApiClient.getRebateWallet).mockResolvedValue({ code: 'W1', inviter: 'carl' });
+    await act(async () => seen[settled - 1]!.refreshWallet());
+    expect(seen).toHaveLength(settled + 1);
+    expect(shown().wallet).toEqual({ code: 'W1', inviter: 'carl' });
+  });
+
   it('keeps the old coupons on a failed load and logs one info line', async () => {
     const info = vi.spyOn(Logger, 'info').mockImplementation(() => undefined);
     vi.mocked(ApiClient.getNewUserCoupon).mockRejectedValue(new Error('Network Error (x): down'));

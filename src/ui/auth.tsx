@@ -1,6 +1,6 @@
 // The session in the page tree: `AuthProvider`, `useAuth`, `withAuth`.
 import { createContext, type ComponentChildren, type ComponentType } from 'preact';
-import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { setCommonProperties } from '../services/analytics';
 import { apiClient } from '../services/api/client';
 import { AppState } from '../services/appState';
@@ -83,6 +83,11 @@ function logSessionProperties(): void {
 
 const noWallet: WalletRecord = {};
 
+/** Two answers of the shop API (plain JSON) that hold the same. */
+function sameAnswer(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** Mirrors the session into the context, with the new-user coupons and the wallet. */
 export function AuthProvider({ children }: { children: ComponentChildren }) {
   const session = useSession();
@@ -96,10 +101,11 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
     try {
       const answer = ((await (await apiClient()).getNewUserCoupon()) ?? {}) as Record<string, unknown>;
       if (!alive.current) return;
-      setCouponInfo({
+      const next: CouponInfoRecord = {
         coupons: { appLogin: answer.app_login_coupon, register: answer.register_coupon },
         remainCouponValue: answer.remain,
-      });
+      };
+      setCouponInfo((now) => (sameAnswer(now, next) ? now : next));
     } catch (error) {
       Logger.info(`获取用户优惠券信息出错：${error instanceof Error ? error.message : String(error)}`);
     }
@@ -110,7 +116,8 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
       const shopper = AuthState.shopper;
       const answer = ((await (await apiClient()).getRebateWallet()) ?? {}) as WalletRecord;
       if (!alive.current || AuthState.shopper !== shopper) return;
-      setWalletOf({ shopper, record: answer });
+      // The same wallet again (a page asking afresh as it opens) is no change to redraw for.
+      setWalletOf((now) => (now.shopper === shopper && sameAnswer(now.record, answer) ? now : { shopper, record: answer }));
       setCommonProperties({ inviter: answer.inviter ?? '', subchannel_id: answer.subchannelId ?? '' });
     } catch (error) {
       Logger.info('Could not load the wallet:', error);
@@ -134,7 +141,11 @@ export function AuthProvider({ children }: { children: ComponentChildren }) {
   useListener(subscribeSession, logSessionProperties);
 
   const wallet = walletOf.shopper === session.shopper ? walletOf.record : noWallet;
-  const value: AuthContextValue = { ...session, couponInfo, wallet, next: '', refresh, refreshWallet };
+  // A new value redraws every reader of the context: only a change of what it holds makes one.
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...session, couponInfo, wallet, next: '', refresh, refreshWallet }),
+    [session, couponInfo, wallet, refresh, refreshWallet],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -215,7 +215,10 @@ export function useCart(): Partial<CartRecord> {
 export function withCart<P extends object>(Component: ComponentType<P & { cart: Partial<CartRecord> }>) {
   function WithCart(props: P & { cart?: Partial<CartRecord> }) {
     const cart = useContext(CartContext);
-    return <Component cart={{ ...(cart ?? {}) }} {...(props as P)} />;
+    // The same property while the cart is the same, so that a redraw around the component is not
+    // taken for a new cart.
+    const given = useMemo<Partial<CartRecord>>(() => ({ ...(cart ?? {}) }), [cart]);
+    return <Component cart={given} {...(props as P)} />;
   }
   WithCart.displayName = `withCart(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithCart;

@@ -1,6 +1,6 @@
 // The router over the in-memory history: matching, the router context, redirects.
 import { createContext, type ComponentChildren } from 'preact';
-import { useCallback, useContext, useLayoutEffect } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { escapeRegExp } from '../services/guards';
 import type { HistoryLocation, MemoryHistory, RouteStateRecord } from '../services/history';
 import { useStore } from './store';
@@ -70,18 +70,30 @@ export function routeParam(segment: string | undefined): string {
 export function Router({ history, children }: { history: MemoryHistory; children: ComponentChildren }) {
   const listen = useCallback((changed: () => void) => history.listen(changed), [history]);
   const location = useStore(listen, () => history.location);
-  const value: RouterValue = {
-    history,
-    location,
-    match: { path: '/', url: '/', params: {}, isExact: location.pathname === '/' },
-  };
+  const value = useMemo<RouterValue>(
+    () => ({ history, location, match: { path: '/', url: '/', params: {}, isExact: location.pathname === '/' } }),
+    [history, location],
+  );
   return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;
 }
 
 /** Hands a deeper match to the tree below it, keeping history and location. */
 export function MatchProvider({ match, children }: { match: RouteMatch; children: ComponentChildren }) {
   const parent = useRouter();
-  return <RouterContext.Provider value={{ ...parent, match }}>{children}</RouterContext.Provider>;
+  // A match is found afresh on every drawing: the same one again keeps the value, so that a redraw
+  // above does not redraw every reader of the router below.
+  const kept = useRef(match);
+  if (!sameMatch(kept.current, match)) kept.current = match;
+  const same = kept.current;
+  const value = useMemo<RouterValue>(() => ({ ...parent, match: same }), [parent, same]);
+  return <RouterContext.Provider value={value}>{children}</RouterContext.Provider>;
+}
+
+function sameMatch(a: RouteMatch, b: RouteMatch): boolean {
+  if (a === b) return true;
+  if (a.path !== b.path || a.url !== b.url || a.isExact !== b.isExact) return false;
+  const names = Object.keys(a.params);
+  return names.length === Object.keys(b.params).length && names.every((name) => a.params[name] === b.params[name]);
 }
 
 /**
