@@ -308,7 +308,9 @@ describe('order detail', () => {
 
   it('keeps the order shown when a refresh from the app fails, and says so', async () => {
     const app = await openOrder('/account/order/2308150002', { clock: true });
-    expect(await app.runClockUntil(async () => (await statusTitle(app).textContent()) === 'Processing', 10_000)).toBe(true);
+    // (A locator's text would wait for the title, and the paused clock would never draw it.)
+    const title = () => statusTitle(app).evaluateAll((titles) => titles.map((t) => t.textContent).join());
+    expect(await app.runClockUntil(async () => (await title()) === 'Processing', 10_000)).toBe(true);
     api.setFailure('getOrderDetail', { mode: 'http500' });
     await app.call('refreshOrder');
     expect(await app.runClockUntil(async () => (await app.page.getByTestId('toast-fail').count()) > 0, 60_000)).toBe(true);
