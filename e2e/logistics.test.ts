@@ -137,6 +137,25 @@ describe('signed-in tracking page', () => {
   });
 });
 
+describe('tracking pages and a change of shopper', () => {
+  const otherShopper = { token: 'user-token-logistics-2', user: { id: 10002, name: 'Noah' } };
+
+  it('asks the signed-in page again with the new token, and keeps the guest page, which reads by its own token', async () => {
+    const { app, page } = await open('/account/order/2308150002/logistic/PK230815000201', { userInfo: signedIn });
+    await answered(app, 'getPkgLogistic');
+    await app.call('userLogin', otherShopper);
+    await expect.poll(() => api.requestsOf('getPkgLogistic').map((r) => r.headers['qz-user-token'])).toEqual([USER_TOKEN, otherShopper.token]);
+    await page.getByTestId('logistics-page').waitFor();
+
+    const guest = await open('/guestorder/2308150002/logistic/PK230815000201', { search: `?g_t=${GUEST_TOKEN}` });
+    await answered(guest.app, 'getPkgLogistic', 3);
+    await guest.app.call('userLogin', otherShopper);
+    await guest.app.settled();
+    expect(api.requestsOf('getPkgLogistic')).toHaveLength(3);
+    expect(await guest.page.getByTestId('logistics-page').count()).toBe(1);
+  });
+});
+
 describe('guest tracking page', () => {
   it('sends the g_t token as the override, drops it from the location and writes it in no console line', async () => {
     const path = '/US/en/guestorder/2308160001/logistic/PKG230816000101';
