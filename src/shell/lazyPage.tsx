@@ -1,6 +1,7 @@
 // Pages whose code loads on first use.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from '../services/loadOnce';
 import { Logger } from '../services/logger';
 import { PageLoading } from './PageLoading';
 import { PageLoadError } from './PageLoadError';
@@ -15,25 +16,11 @@ export type PreloadablePage = ComponentType<Record<string, unknown>> & { preload
  * kept, so the retry (or the next visit) loads it again.
  */
 export function lazyPage(name: string, load: () => Promise<PageModule>): PreloadablePage {
-  let loaded: ComponentType<Record<string, unknown>> | undefined;
-  let pending: Promise<ComponentType<Record<string, unknown>>> | undefined;
-
-  const start = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(() => load().then((module) => module.default));
+  const start = () => code.get();
 
   function LazyPage(props: Record<string, unknown>) {
-    const [page, setPage] = useState(() => loaded);
+    const [page, setPage] = useState(() => code.loaded());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

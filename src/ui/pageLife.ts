@@ -34,8 +34,11 @@ export function usePageLife(): PageLife {
   return { signal: life.signal, later };
 }
 
-/** A second log-in asked within this time is the same intent (a double tap): it sends nothing. */
-export const SIGN_IN_HOLD_MS = 1000;
+/**
+ * Taps of one intent within this time are a double tap: the second sends nothing (a log-in here,
+ * the order pages' hand-overs to the app as well).
+ */
+export const REPEAT_TAP_MS = 1000;
 
 /** `signIn` for a page: asks the app for its log-in, but once for taps in quick succession. */
 export function useSignInOnce(signIn: () => void = pageSignIn): () => void {
@@ -48,7 +51,7 @@ export function useSignInOnce(signIn: () => void = pageSignIn): () => void {
     asked.current = true;
     later(() => {
       asked.current = false;
-    }, SIGN_IN_HOLD_MS);
+    }, REPEAT_TAP_MS);
     latest.current();
   }, [later]);
 }

@@ -2,6 +2,7 @@
 import { useStore } from '../store';
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from '../../services/loadOnce';
 import { Logger } from '../../services/logger';
 import { DialogService, type DialogSnapshot, type ShownAlert, type ToastType } from './DialogService';
 import styles from './DialogHost.module.css';
@@ -19,24 +20,16 @@ function onTop(element: HTMLElement | null): void {
 }
 
 type AlertsView = ComponentType<{ alerts: readonly ShownAlert[] }>;
-let loadedAlerts: AlertsView | undefined;
-let loadingAlerts: Promise<AlertsView> | undefined;
+const alertsCode = loadOnce(() => import(/* webpackChunkName: "alerts" */ './AlertWindows').then((module): AlertsView => module.default));
 
 /** Loads the questions' code (on the first question; a test harness may ask for it ahead). */
 export function loadAlerts(): Promise<AlertsView> {
-  loadingAlerts ??= import(/* webpackChunkName: "alerts" */ './AlertWindows').then(
-    (module) => (loadedAlerts = module.default),
-    (error: unknown) => {
-      loadingAlerts = undefined;
-      throw error;
-    },
-  );
-  return loadingAlerts;
+  return alertsCode.get();
 }
 
 /** The questions, drawn once their code is in (a few milliseconds from the app's files). */
 function Alerts({ alerts }: { alerts: readonly ShownAlert[] }) {
-  const [View, setView] = useState<AlertsView | undefined>(() => loadedAlerts);
+  const [View, setView] = useState<AlertsView | undefined>(() => alertsCode.loaded());
   useEffect(() => {
     if (View) return undefined;
     let wanted = true;

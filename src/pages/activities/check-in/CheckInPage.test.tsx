@@ -15,7 +15,7 @@ import { AuthState } from '../../../services/session';
 import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import CheckInPage, { POLL_PAUSE_MS } from './CheckInPage';
-import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
+import { REPEAT_TAP_MS } from '../../../ui/pageLife';
 import { Router } from '../../../ui/router';
 import { deferred } from '../../../testing/deferred';
 
@@ -666,7 +666,7 @@ describe('what the app and the shopper repeat', () => {
     fireEvent.click(control());
     fireEvent.click(control());
     expect(signIn).toHaveBeenCalledTimes(1);
-    await advance(SIGN_IN_HOLD_MS);
+    await advance(REPEAT_TAP_MS);
     fireEvent.click(control());
     expect(signIn).toHaveBeenCalledTimes(2);
   });

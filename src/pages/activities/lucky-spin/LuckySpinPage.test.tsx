@@ -17,7 +17,7 @@ import { isScrollLocked } from '../../../ui/scrollLock';
 import { MatchProvider, matchPath, Router } from '../../../ui/router';
 import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import LuckySpinPage from './LuckySpinPage';
-import { SIGN_IN_HOLD_MS } from '../../../ui/pageLife';
+import { REPEAT_TAP_MS } from '../../../ui/pageLife';
 import { deferred } from '../../../testing/deferred';
 
 // The real list, watched: how often the page draws it.
@@ -328,7 +328,7 @@ describe('signed out', () => {
     await open(false);
     expect(mainButton().textContent).toBe('Spin Now');
     fireEvent.click(startButton());
-    await pass(SIGN_IN_HOLD_MS);
+    await pass(REPEAT_TAP_MS);
     fireEvent.click(mainButton());
     await settle();
     expect(others().map((c) => c.name)).toEqual(['login', 'login']);

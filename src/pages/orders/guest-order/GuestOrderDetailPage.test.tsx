@@ -14,7 +14,7 @@ import { AuthContext, type AuthContextValue } from '../../../ui/auth';
 import { DialogService } from '../../../ui/dialogs/DialogService';
 import { pageStateCache } from '../../../ui/pageState';
 import { Router } from '../../../ui/router';
-import { REPEAT_TAP_MS } from '../pieces/actions/orderActions';
+import { REPEAT_TAP_MS } from '../../../ui/pageLife';
 import GuestOrderDetailPage, { guestTokenOf } from './GuestOrderDetailPage';
 
 let sent: string[] = [];

@@ -25,7 +25,7 @@ import { usePagedLoad, type ListPosition } from '../../../ui/usePagedLoad';
 import { YouMayLikeList } from '../../recommendations/YouMayLikeList';
 import { ActionButton } from '../pieces/actions/ActionButton';
 import { ContactUsIcon } from '../pieces/header/ContactUsIcon';
-import { buyAgain, deleteOrder, openReview, orderChanges, payOrder, trackPackage } from '../pieces/actions/orderActions';
+import { buyAgain, deleteOrder, openReview, payOrder, trackPackage } from '../pieces/actions/orderActions';
 import { PageHeader } from '../pieces/header/PageHeader';
 import { ListedOrderCard, type OrderCardActions } from './OrderCard';
 import { buyAgainEntries, orderListQuery, orderTab, orderTabGroups, ORDERS_PER_PAGE, readOrderPage, type ListedOrder, type OrderListQuery } from './orderTabs';
@@ -47,12 +47,12 @@ export interface OrderListState {
   noMoreData: boolean;
   /** The shopper closed the parcel tip. */
   closeOrderTip: boolean;
-  /** `orderChanges()` when these orders were taken: a list kept from before a change is stale. */
+  /** `OrderChanges.count()` when these orders were taken: a list kept from before a change is stale. */
   changes: number;
 }
 
 export function freshOrderList(orderState: string, page = 0, closeOrderTip = false): OrderListState {
-  return { loading: false, orderState, page, orders: [], noMoreData: false, closeOrderTip, changes: orderChanges() };
+  return { loading: false, orderState, page, orders: [], noMoreData: false, closeOrderTip, changes: OrderChanges.count() };
 }
 
 /** The state a visit starts with: the query's tab from its page, else "All" from the first. */
@@ -72,7 +72,7 @@ function revive(kept: unknown): OrderListState {
   if (!isRecord(kept)) return freshOrderList('All');
   const tab = orderTab(kept.orderState)?.name ?? 'All';
   const closed = kept.closeOrderTip === true;
-  if (kept.changes !== orderChanges() || !Array.isArray(kept.orders)) return freshOrderList(tab, 0, closed);
+  if (kept.changes !== OrderChanges.count() || !Array.isArray(kept.orders)) return freshOrderList(tab, 0, closed);
   const page = typeof kept.page === 'number' && Number.isSafeInteger(kept.page) && kept.page >= 0 ? kept.page : 0;
   return {
     loading: false,
@@ -81,7 +81,7 @@ function revive(kept: unknown): OrderListState {
     orders: kept.orders as ListedOrder[],
     noMoreData: kept.noMoreData === true,
     closeOrderTip: closed,
-    changes: orderChanges(),
+    changes: OrderChanges.count(),
   };
 }
 
@@ -239,7 +239,7 @@ export default function OrderListPage() {
       return;
     }
     now.starting = true;
-    setState((previous) => ({ ...previous, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
+    setState((previous) => ({ ...previous, page: 0, orders: [], noMoreData: false, changes: OrderChanges.count() }));
     setListNumber((count) => count + 1);
   }, [setState]);
   const onStarted = useCallback(() => {
@@ -260,7 +260,7 @@ export default function OrderListPage() {
   const selectTab = (index: number) => {
     const tab = orderTabGroups[index];
     if (!tab || tab.name === state.orderState) return;
-    setState((previous) => ({ ...previous, orderState: tab.name, page: 0, orders: [], noMoreData: false, changes: orderChanges() }));
+    setState((previous) => ({ ...previous, orderState: tab.name, page: 0, orders: [], noMoreData: false, changes: OrderChanges.count() }));
     setListNumber((count) => count + 1);
     window.scrollTo(0, 0);
   };
@@ -270,7 +270,7 @@ export default function OrderListPage() {
       const noMoreData = next === undefined;
       const page = next ?? previous.page;
       if (previous.orders === orders && previous.page === page && previous.noMoreData === noMoreData) return previous;
-      return { ...previous, orders: orders as ListedOrder[], page, noMoreData, changes: orderChanges() };
+      return { ...previous, orders: orders as ListedOrder[], page, noMoreData, changes: OrderChanges.count() };
     });
   }, [setState]);
 

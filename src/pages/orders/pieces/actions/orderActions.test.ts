@@ -10,7 +10,8 @@ import { sendCommand, setNavigatorForTest } from '../../../../services/native';
 import type { CartUpdateOutcome } from '../../../../ui/cart';
 import { DialogService } from '../../../../ui/dialogs/DialogService';
 import { OrderChanges, type OrderChange } from '../../../../services/orderChanges';
-import { buyAgain, cancelOrder, deleteOrder, openReview, orderChanges, payGuestOrder, payOrder, REPEAT_TAP_MS, trackPackage } from './orderActions';
+import { REPEAT_TAP_MS } from '../../../../ui/pageLife';
+import { buyAgain, cancelOrder, deleteOrder, openReview, payGuestOrder, payOrder, trackPackage } from './orderActions';
 import { deferred } from '../../../../testing/deferred';
 
 let sent: string[] = [];
@@ -191,17 +192,17 @@ describe('orderChanges', () => {
   });
 
   it('counts the orders cancelled or deleted, not those the shop refused to change', async () => {
-    const before = orderChanges();
+    const before = OrderChanges.count();
     vi.spyOn(ApiClient, 'cancelOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
     await cancelOrder('2308150001', 'x');
-    expect(orderChanges()).toBe(before);
+    expect(OrderChanges.count()).toBe(before);
     await cancelOrder('2308150001', 'x');
-    expect(orderChanges()).toBe(before + 1);
+    expect(OrderChanges.count()).toBe(before + 1);
 
     vi.spyOn(ApiClient, 'deleteOrder').mockRejectedValueOnce(new Error('no')).mockResolvedValueOnce({});
     const seen: number[] = [];
     for (let i = 0; i < 2; i++) {
-      deleteOrder(3, { onDeleted: () => seen.push(orderChanges()) });
+      deleteOrder(3, { onDeleted: () => seen.push(OrderChanges.count()) });
       DialogService.answer(DialogService.snapshot().alerts[0].id, true);
       await settle();
     }

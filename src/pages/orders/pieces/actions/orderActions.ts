@@ -13,6 +13,7 @@ import type { CartRecord, CartUpsertLine } from '../../../../ui/cart';
 import { copyText } from '../../../../ui/clipboard';
 import { DialogService, type DialogRequest } from '../../../../ui/dialogs/DialogService';
 import { localizedPath } from '../../../../ui/links';
+import { REPEAT_TAP_MS } from '../../../../ui/pageLife';
 import { translate } from '../../../../ui/text';
 import { trackingPackageLabel } from '../packages/orderRules';
 
@@ -53,11 +54,9 @@ function askOnce(key: string, request: DialogRequest): boolean {
   return true;
 }
 
-/**
- * How long a command that hands the shopper to the app (pay, the review) counts as the same
- * intent: the taps of an impatient shopper while the app opens its screen are one.
- */
-export const REPEAT_TAP_MS = 1000;
+// A command that hands the shopper to the app (pay, the review) goes once for the taps of an
+// impatient shopper while the app opens its screen. Kept by the clock, not by a timer: these
+// intents outlive the page that asked.
 const handedOver = new Map<string, number>();
 
 /** Sends the command unless the same one went out within `REPEAT_TAP_MS`. */
@@ -67,15 +66,6 @@ function handOverOnce(key: string, send: () => void): void {
   if (last !== undefined && now - last >= 0 && now - last < REPEAT_TAP_MS) return;
   handedOver.set(key, now);
   send();
-}
-
-// Orders cancelled or deleted in this web view so far. A page that kept a list of orders from
-// before one of them (the page-state cache) shows an order that no longer is as it was.
-let orderChangeCount = 0;
-
-/** How many orders have been cancelled or deleted here; a change means kept lists are stale. */
-export function orderChanges(): number {
-  return orderChangeCount;
 }
 
 function toast(content: string, toastType?: 'success' | 'fail'): void {
@@ -138,7 +128,6 @@ export function cancelOrder(orderId: string | number, reason: string): Promise<b
       toast(messageOf(error), 'fail');
       return false;
     }
-    orderChangeCount += 1;
     OrderChanges.report({ id: String(orderId), kind: 'cancelled' });
     toast(translate('Order cancel success'));
     return true;
@@ -174,7 +163,6 @@ export function deleteOrder(orderId: string | number, { onDeleted }: DeleteOptio
       ApiClient.deleteOrder(orderId, '').then(
         () => {
           underWay.delete(key);
-          orderChangeCount += 1;
           OrderChanges.report({ id: String(orderId), kind: 'deleted' });
           toast(translate('Delete order success'));
           onDeleted?.();
