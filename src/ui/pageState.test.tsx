@@ -272,6 +272,18 @@ describe('usePageState', () => {
     expect(screen.getByTestId('shown').textContent).toBe('20');
   });
 
+  it('keeps a change made right before the page goes, ahead of its next drawing', () => {
+    const history = renderPages(WrappedHookList);
+    // Set and left in one task, as a list's last page written back just before a tap leads away.
+    act(() => {
+      fireEvent.click(screen.getByText('loaded'));
+      fireEvent.click(screen.getByText('more'));
+      history.push('/US/en/checkin');
+    });
+    act(() => history.goBack());
+    expect(screen.getByTestId('shown').textContent).toBe('20');
+  });
+
   it('hands a state taken back from the cache, and only such a state, to `restored`', () => {
     const seen: unknown[] = [];
     function RevivedPage() {

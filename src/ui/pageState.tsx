@@ -1,6 +1,6 @@
 // The page-state cache: a page shown again takes back its state and scroll position.
 import { createContext, type ComponentType } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { hasOwn, isObject } from '../services/guards';
 import type { HistoryLocation } from '../services/history';
 import { Logger, redactText } from '../services/logger';
@@ -267,6 +267,12 @@ export function usePageState<T>(
   });
   const latest = useRef(state);
   latest.current = state;
+  // Kept at once, not at the next drawing: a page that goes right after a change (a list's last
+  // page set just before a tap leads away) still keeps that change.
+  const update = useCallback((next: T | ((previous: T) => T)) => {
+    latest.current = typeof next === 'function' ? (next as (previous: T) => T)(latest.current) : next;
+    setState(latest.current);
+  }, []);
   const keep = useRef(options.keep);
   keep.current = options.keep;
   useEffect(
@@ -276,5 +282,5 @@ export function usePageState<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- kept once, as the page goes, under the name it was restored by
     [],
   );
-  return [state, setState];
+  return [state, update];
 }

@@ -1,7 +1,7 @@
 // "You May Like": the endless list of recommended items at the foot of a page. It keeps what it
 // has loaded per list type in the page-state cache, so coming back to a page of that type shows
 // the same items at once and goes on after them.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ApiClient } from '../../services/api/operations';
 import { camelize } from '../../services/api/camelize';
 import { isRecord } from '../../services/guards';
@@ -141,8 +141,9 @@ function YouMayLikeListBody({ itemEndlessType }: YouMayLikeListProps) {
   });
   const { items, next, loading, error, started } = list;
 
-  // What the cache keeps for the next page of this type.
-  useEffect(() => {
+  // What the cache keeps for the next page of this type: written as the list changes, before the
+  // paint, so that a page left right after its list's last page keeps that page.
+  useLayoutEffect(() => {
     if (started) setStored({ loaded: true, items: items as ProductTileRecord[], loading: false, scrollId: next ?? '' });
   }, [items, next, started, setStored]);
 
